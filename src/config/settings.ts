@@ -1,0 +1,22 @@
+// Deployment settings. Empty origins mean "the origin the app was served from", which is
+// how the stand-in services run it; a real deployment sets them at build time.
+const env = import.meta.env
+
+function origin(value: string | undefined): string {
+  return (value ?? '').replace(/\/+$/, '')
+}
+
+export const settings = {
+  /** Main service origin; every registry path is joined to it. */
+  mainOrigin: origin(env.VITE_MAIN_ORIGIN),
+  /** Short-video service origin; "/shortvideo" and the path follow it. */
+  shortVideoOrigin: origin(env.VITE_SHORT_VIDEO_ORIGIN),
+  /** File host of a few pictures supplied with the app. */
+  fileHost: origin(env.VITE_FILE_HOST),
+  /** Object-storage host of banners, icons and video frames. */
+  ossHost: origin(env.VITE_OSS_HOST),
+  /** Network time-outs in ms (requests, sockets, uploads, downloads). */
+  timeouts: { request: 60000, connectSocket: 60000, uploadFile: 60000, downloadFile: 60000 },
+  /** A request still open after this long masks the screen with the loading indicator. */
+  loadingDelay: 800,
+}

@@ -1,0 +1,19 @@
+/**
+ * The one error a failed service call rejects with. The status rule has already shown the
+ * user whatever it shows; nobody needs to handle it, so the app swallows it when unhandled.
+ */
+export class ApiError extends Error {
+  readonly status: number | null
+  readonly body: unknown
+
+  constructor(status: number | null, body: unknown, message?: string) {
+    super(message ?? (status === null ? 'no reply' : `HTTP ${status}`))
+    this.name = 'ApiError'
+    this.status = status
+    this.body = body
+  }
+}
+
+export function isApiError(e: unknown): e is ApiError {
+  return e instanceof ApiError
+}

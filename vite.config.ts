@@ -1,0 +1,34 @@
+import { defineConfig } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import pxToViewport from 'postcss-px-to-viewport-8-plugin'
+import { fileURLToPath, URL } from 'node:url'
+
+// Our CSS is written in 750-wide design units, Vant's in 375-wide ones. Both become
+// container-width units so the layout follows the phone frame, not the browser window.
+const isVant = (file: string) => /node_modules[\\/]vant/.test(file)
+
+export default defineConfig({
+  base: './',
+  plugins: [vue()],
+  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  css: {
+    postcss: {
+      plugins: [
+        pxToViewport({
+          viewportWidth: (file: string) => (isVant(file) ? 375 : 750),
+          viewportUnit: 'cqw',
+          fontViewportUnit: 'cqw',
+          unitPrecision: 5,
+          minPixelValue: 1,
+          selectorBlackList: ['.no-vw'],
+        }),
+      ],
+    },
+  },
+  build: { target: 'es2020', chunkSizeWarningLimit: 900 },
+  test: {
+    environment: 'happy-dom',
+    include: ['src/**/*.test.ts', 'mock/**/*.test.ts'],
+    setupFiles: ['src/test/setup.ts'],
+  },
+})
