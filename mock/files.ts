@@ -1,0 +1,57 @@
+import type { Context } from 'hono'
+import type { MockContext } from './context'
+import { hueOf, svgPicture, type PictureSpec } from './svg'
+
+const square = 400
+const banner = { width: 750, height: 300 }
+
+function svg(c: Context, spec: PictureSpec | undefined) {
+  if (!spec) return c.notFound()
+  return c.body(svgPicture(spec), 200, { 'content-type': 'image/svg+xml; charset=utf-8', 'cache-control': 'max-age=3600' })
+}
+
+/** Number before ".svg", optionally followed by "-<n>": "12.svg", "12-1.svg". */
+function parseName(name: string): { id: number; n?: number } | undefined {
+  const m = /^(\d+)(?:-(\d+))?\.svg$/.exec(name)
+  return m ? { id: Number(m[1]), n: m[2] === undefined ? undefined : Number(m[2]) } : undefined
+}
+
+// Pictures named by the seed records; drawn from the current state so names match the lists.
+export function register({ app, state }: MockContext): void {
+  app.get('/files/p/:name', (c) => {
+    const ref = parseName(c.req.param('name'))
+    const product = ref && state.products.find((p) => p.id === ref.id)
+    const note = ref?.n === undefined ? undefined : `${ref.n + 1}/3`
+    return svg(c, product && { width: square, height: square, label: product.name, hue: hueOf(product.id * (1 + (ref!.n ?? 0))), note })
+  })
+
+  app.get('/files/s/:id/:name', (c) => {
+    const shop = state.shops.find((s) => String(s.id) === c.req.param('id'))
+    const name = c.req.param('name')
+    if (!shop) return c.notFound()
+    const hue = hueOf(shop.storeName)
+    if (name === 'logo.svg') return svg(c, { width: square, height: square, label: shop.storeName, hue })
+    if (name === 'sign.svg') return svg(c, { width: 750, height: 200, label: shop.storeName, hue: (hue + 30) % 360 })
+    const m = /^banner-([1-4])\.svg$/.exec(name)
+    return svg(c, m ? { ...banner, label: shop.storeName, hue: (hue + 60 * Number(m[1])) % 360, note: `${m[1]}/4` } : undefined)
+  })
+
+  app.get('/files/c/:name', (c) => {
+    const ref = parseName(c.req.param('name'))
+    const leaf = ref && state.categories.flatMap((t) => t.children ?? []).flatMap((b) => b.children ?? []).find((l) => l.id === ref.id)
+    return svg(c, leaf && { width: square, height: square, label: leaf.name, hue: hueOf(leaf.id) })
+  })
+
+  app.get('/files/a/:name', (c) => {
+    const ref = parseName(c.req.param('name'))
+    const who = ref && state.users.find((u) => u.id === ref.id)
+    return svg(c, who && { width: square, height: square, label: [...who.realName][0] ?? '?', hue: hueOf(who.account) })
+  })
+
+  // Object-storage pictures (banners, live tiles, icons): the app puts that host on this origin.
+  app.get('/vendrel/*', (c) => {
+    const path = c.req.path
+    const wide = /banner|live/i.test(path)
+    return svg(c, { ...(wide ? banner : { width: square, height: square }), label: 'Tesvaro', hue: hueOf(path) })
+  })
+}

@@ -1,0 +1,6 @@
+// Passwords of the demo accounts: settings of the stand-in, kept here and nowhere else.
+// The state keeps only their digests.
+export const demoPasswords: Record<string, string> = {
+  student01: '123456',
+  student02: '123456',
+}

@@ -1,0 +1,64 @@
+import { createHash, randomBytes, timingSafeEqual } from 'node:crypto'
+import * as catalogue from './seed/catalogue'
+import { demoPasswords } from './seed/credentials'
+import * as people from './seed/users'
+import type { Fault } from './faults'
+import type { StoredFile } from './types'
+
+/** Server switches that tests flip through POST /__test/state. */
+export interface Switches {
+  /** The display switch answered by getShow: 1 full mall, 0 reduced. */
+  show: number
+  [name: string]: unknown
+}
+
+function seeded() {
+  // Cloned, so that one instance's changes never reach the seed or another instance.
+  const seed = structuredClone({ ...people, ...catalogue })
+  return {
+    users: seed.users,
+    institutions: seed.institutions,
+    classes: seed.classes,
+    categories: seed.categories,
+    shops: seed.shops,
+    shopCategories: seed.shopCategories,
+    products: seed.products,
+    /** account → password digest; the plain passwords stay in the seed settings. */
+    passwordDigests: new Map(Object.entries(demoPasswords).map(([account, pwd]) => [account, digest(pwd)])),
+    /** token → user id */
+    sessions: new Map<string, number>(),
+    switches: { show: 1 } as Switches,
+    /** file name under /files/upload/ → picture */
+    uploads: new Map<string, StoredFile>(),
+    /** main-service user id (as text) → short-video user id */
+    shortVideoIds: new Map(seed.users.map((u) => [String(u.id), 10000 + u.id])),
+    nextShortVideoId: 20001,
+    faults: [] as Fault[],
+  }
+}
+
+export type MockState = ReturnType<typeof seeded>
+
+export function createState(): MockState {
+  return seeded()
+}
+
+/** Back to the seed in place, so every holder of the state object sees the fresh one. */
+export function resetState(state: MockState): void {
+  Object.assign(state, seeded())
+}
+
+function digest(pwd: string): Buffer {
+  return createHash('sha256').update(pwd, 'utf8').digest()
+}
+
+export function passwordMatches(state: MockState, account: string, pwd: string): boolean {
+  const known = state.passwordDigests.get(account)
+  return known !== undefined && timingSafeEqual(known, digest(pwd))
+}
+
+export function issueToken(state: MockState, userId: number): string {
+  const token = randomBytes(24).toString('hex')
+  state.sessions.set(token, userId)
+  return token
+}

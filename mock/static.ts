@@ -1,0 +1,38 @@
+import { readFile, stat } from 'node:fs/promises'
+import { extname, resolve, sep } from 'node:path'
+import type { Hono } from 'hono'
+
+const types: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.ico': 'image/x-icon',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.ttf': 'font/ttf',
+  '.mp4': 'video/mp4',
+}
+
+/** Serves the built web app: its files, and index.html for "/". Registered last. */
+export function serveDist(app: Hono, distDir: string): void {
+  const root = resolve(distDir)
+  app.get('*', async (c) => {
+    const path = c.req.path === '/' ? '/index.html' : c.req.path
+    const file = resolve(root, '.' + path)
+    // Nothing outside the folder, whatever the path says.
+    if (!file.startsWith(root + sep)) return c.notFound()
+    const info = await stat(file).catch(() => null)
+    if (!info?.isFile()) return c.notFound()
+    return c.body(new Uint8Array(await readFile(file)), 200, {
+      'content-type': types[extname(file).toLowerCase()] ?? 'application/octet-stream',
+    })
+  })
+}

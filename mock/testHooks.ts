@@ -1,0 +1,30 @@
+import type { Hono } from 'hono'
+import { jsonObject, refuse } from './context'
+import { parseFault } from './faults'
+import { resetState, type MockState } from './state'
+
+export function registerTestHooks(app: Hono, state: MockState): void {
+  app.post('/__test/reset', (c) => {
+    resetState(state)
+    return c.json({ ok: true })
+  })
+
+  app.post('/__test/fault', async (c) => {
+    const fault = parseFault(await c.req.json().catch(() => null))
+    if (typeof fault === 'string') return refuse(c, fault)
+    state.faults.push(fault)
+    return c.json({ ok: true })
+  })
+
+  app.post('/__test/faults/clear', (c) => {
+    state.faults.length = 0
+    return c.json({ ok: true })
+  })
+
+  app.post('/__test/state', async (c) => {
+    const body = await jsonObject(c)
+    if (!body) return refuse(c, 'body must be an object')
+    Object.assign(state.switches, body)
+    return c.json({ ok: true, switches: state.switches })
+  })
+}

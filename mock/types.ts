@@ -1,0 +1,84 @@
+// Records of the stand-in services, shaped as the services send them.
+
+export interface User {
+  id: number
+  account: string
+  realName: string
+  avatar: string
+  phone: string
+  cardId: string
+  institutionId: number
+  institutionName: string
+  clazzId: number
+  clazzName: string
+  /** Truthy while the student still has to upload the identity photo. */
+  isCertificate: number
+  createDate: string
+  updateDate: string
+}
+
+export interface Institution {
+  id: number
+  name: string
+}
+
+export interface Clazz {
+  id: number
+  institutionId: number
+  className: string
+}
+
+/** A mall category; three levels, products hang on level 3. */
+export interface CategoryNode {
+  id: number
+  name: string
+  /** Tile picture, set on level 3. */
+  coverImg?: string
+  children?: CategoryNode[]
+}
+
+export interface StoreCategory {
+  id: number
+  name: string
+  childrenCategoryList: { id: number; name: string }[]
+}
+
+export interface Shop {
+  id: number
+  storeName: string
+  logo: string
+  storeSign: string
+  createDateStr: string
+  bannerOne: string
+  bannerTwo: string
+  bannerThree: string
+  bannerFour: string
+}
+
+export interface Product {
+  id: number
+  name: string
+  image: string
+  /** JSON array text of the gallery pictures after `image`. */
+  sliderImg: string
+  /** Yuan, at most two decimals. */
+  price: number
+  stock: number
+  sales: number
+  shopId: number
+  /** Level-3 mall category. */
+  cateId: number
+  /** Level-2 shop category of the product's shop. */
+  shopCateId: number
+  /** 1 on sale, 0 in the warehouse. */
+  type: number
+  /** "1" when the product is in its shop window. */
+  isGood: string
+  createDate: string
+  description: string
+}
+
+export interface StoredFile {
+  contentType: string
+  bytes: Uint8Array
+}
