@@ -1,3 +1,4 @@
+/// <reference types="vitest/config" />
 import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import pxToViewport from 'postcss-px-to-viewport-8-plugin'
@@ -20,15 +21,17 @@ export default defineConfig({
           fontViewportUnit: 'cqw',
           unitPrecision: 5,
           minPixelValue: 1,
-          selectorBlackList: ['.no-vw'],
+          selectorBlackList: ['.nv-'],
         }),
       ],
     },
   },
-  build: { target: 'es2020', chunkSizeWarningLimit: 900 },
+  build: { target: 'es2020', chunkSizeWarningLimit: 900, manifest: true },
   test: {
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'mock/**/*.test.ts'],
     setupFiles: ['src/test/setup.ts'],
+    // Vant's modules import their CSS; let vite handle them instead of Node.
+    server: { deps: { inline: [/vant/] } },
   },
 })

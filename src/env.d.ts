@@ -1,8 +1,4 @@
 /// <reference types="vite/client" />
-declare module 'postcss-px-to-viewport-8-plugin' {
-  const plugin: (options: Record<string, unknown>) => unknown
-  export default plugin
-}
 interface ImportMetaEnv {
   readonly VITE_MAIN_ORIGIN?: string
   readonly VITE_SHORT_VIDEO_ORIGIN?: string

@@ -5,6 +5,8 @@
 export class ApiError extends Error {
   readonly status: number | null
   readonly body: unknown
+  /** Tells the platform to drop this error quietly when nobody handles it. */
+  readonly silent = true
 
   constructor(status: number | null, body: unknown, message?: string) {
     super(message ?? (status === null ? 'no reply' : `HTTP ${status}`))

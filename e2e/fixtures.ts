@@ -1,0 +1,80 @@
+import { test as base, expect, type Page } from '@playwright/test'
+import { serve } from '@hono/node-server'
+import type { AddressInfo } from 'node:net'
+import { fileURLToPath } from 'node:url'
+import { createMockApp } from '../mock/app'
+
+const distDir = fileURLToPath(new URL('../dist', import.meta.url))
+
+export interface StandIn {
+  /** e.g. http://127.0.0.1:43121 */
+  origin: string
+  /** Calls a test hook of the stand-in, e.g. hook('fault', { path, status }). */
+  hook(name: string, body?: unknown): Promise<unknown>
+}
+
+export const DEMO = { account: 'student01', password: '123456' }
+export const DEMO_CERT = { account: 'student02', password: '123456' }
+
+// One stand-in per worker, reset before every test, so tests never share state.
+export const test = base.extend<{ standIn: StandIn }, { server: StandIn }>({
+  server: [
+    async ({}, use) => {
+      const { app } = createMockApp({ distDir })
+      const srv = await new Promise<ReturnType<typeof serve>>((resolve) => {
+        const s = serve({ fetch: app.fetch, hostname: '127.0.0.1', port: 0 }, () => resolve(s))
+      })
+      const origin = `http://127.0.0.1:${(srv.address() as AddressInfo).port}`
+      const hook = async (name: string, body: unknown = {}) => {
+        const r = await fetch(`${origin}/__test/${name}`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify(body),
+        })
+        const text = await r.text()
+        try {
+          return JSON.parse(text)
+        } catch {
+          return text
+        }
+      }
+      await use({ origin, hook })
+      await new Promise((r) => srv.close(() => r(undefined)))
+    },
+    { scope: 'worker' },
+  ],
+  standIn: async ({ server }, use) => {
+    await server.hook('reset')
+    await use(server)
+  },
+  baseURL: async ({ server }, use) => use(server.origin + '/'),
+})
+
+export { expect }
+
+/** The page on top of the app's page stack. */
+export function top(page: Page) {
+  return page.locator('.nv-page.is-top')
+}
+
+/** Opens the app with a page on top, as a reload of that page would. */
+export async function openRoute(page: Page, route: string) {
+  // A fresh address each time, so the app really loads instead of changing only its hash.
+  await page.goto(`/?open=${Date.now()}#/${route}`)
+  await expect(page.locator(`.nv-page.is-top[data-route="${route.split('?')[0]}"]`)).toBeVisible()
+}
+
+/** Signs in through the login page and waits for the mall home. */
+export async function login(page: Page, account = DEMO.account, password = DEMO.password) {
+  await openRoute(page, 'pages/login/login')
+  const t = top(page)
+  await t.getByPlaceholder(/账号/).fill(account)
+  await t.getByPlaceholder(/密码/).fill(password)
+  await t.locator('.agreement-check').click()
+  await t.getByRole('button', { name: '登录' }).click()
+  await expect(page.locator('.nv-page.is-top[data-route="pages/index/index"]')).toBeVisible()
+}
+
+export async function shot(page: Page, name: string) {
+  await page.screenshot({ path: `e2e/.shots/${name}.png` })
+}

@@ -1,0 +1,25 @@
+import { test, expect, top, openRoute } from './fixtures'
+
+test('opens on the mall home with its tab active, and the four tabs switch', async ({ page, standIn: _ }) => {
+  await page.goto('/')
+  await expect(page.locator('.nv-page.is-top')).toHaveAttribute('data-route', 'pages/index/index')
+  const tabs = page.locator('.nv-tabbar')
+  await expect(tabs.getByRole('button', { name: '首页' })).toHaveAttribute('aria-current', 'page')
+  for (const [text, route] of [
+    ['分类', 'pages/classification/classification'],
+    ['购物车', 'pages/car/car'],
+    ['我的', 'pages/center/center'],
+    ['首页', 'pages/index/index'],
+  ]) {
+    await tabs.getByRole('button', { name: text }).click()
+    await expect(top(page)).toHaveAttribute('data-route', route)
+    await expect(tabs.getByRole('button', { name: text })).toHaveAttribute('aria-current', 'page')
+  }
+})
+
+test('a page with a title row shows its title; an empty-title row shows none', async ({ page, standIn: _ }) => {
+  await openRoute(page, 'pages/allOrders/allOrders')
+  await expect(top(page).locator('.nv-title')).toHaveText('所有订单')
+  await openRoute(page, 'pages/editShippingAddress/editShippingAddress')
+  await expect(top(page).locator('.nv-title')).toHaveText('')
+})

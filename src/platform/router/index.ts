@@ -1,0 +1,21 @@
+export * from './types'
+export { onLoad, onShow, onReady, onHide, onUnload, onReachBottom, onPageScroll, onBackPress, usePageEntry } from './lifecycle'
+export {
+  navigateTo,
+  redirectTo,
+  reLaunch,
+  navigateBack,
+  switchTab,
+  getCurrentPages,
+  previousPageWriteBack,
+  setNavigationBarTitle,
+  installRouter,
+  resetRouter,
+  settled,
+  routerState,
+  topPage,
+} from './stack'
+export { pageScrollTo, pageScrollTop } from './scroll'
+export { connectBrowserHistory, routeFromAddress } from './history'
+export { default as PageStack } from './PageStack.vue'
+export { default as TabBar } from './TabBar.vue'

@@ -1,0 +1,144 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { defineComponent, h, ref } from 'vue'
+import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
+import PageStack from './PageStack.vue'
+import {
+  getCurrentPages,
+  installRouter,
+  navigateBack,
+  navigateTo,
+  previousPageWriteBack,
+  reLaunch,
+  redirectTo,
+  resetRouter,
+  settled,
+  switchTab,
+  systemBack,
+} from './stack'
+import { onBackPress, onHide, onLoad, onReady, onShow, onUnload } from './lifecycle'
+import type { RouteInfo } from './types'
+
+const log: string[] = []
+let refuseBack = false
+
+function page(name: string) {
+  return defineComponent({
+    setup(_, { expose }) {
+      const picked = ref('')
+      expose({ picked })
+      onLoad((q) => log.push(`${name}:load${Object.keys(q).length ? ' ' + JSON.stringify(q) : ''}`))
+      onShow(() => log.push(`${name}:show`))
+      onReady(() => log.push(`${name}:ready`))
+      onHide(() => log.push(`${name}:hide`))
+      onUnload(() => log.push(`${name}:unload`))
+      onBackPress(() => refuseBack)
+      return () => h('div', { class: 'pg' }, `${name} ${picked.value}`)
+    },
+  })
+}
+
+const info = (route: string, tab = false): RouteInfo => ({ route, title: route, tab, ownBar: false, whiteBar: false, lightText: false })
+const routes = [info('pages/t1/t1', true), info('pages/t2/t2', true), info('pages/a/a'), info('pages/b/b'), info('pages/c/c')]
+const components = Object.fromEntries(routes.map((r) => [r.route, page(r.route.split('/')[1])]))
+
+let wrapper: VueWrapper
+async function settle() {
+  await settled()
+  await flushPromises()
+}
+
+beforeEach(async () => {
+  installRouter({ routes, entry: 'pages/t1/t1', loadPage: async (r) => components[r] })
+  wrapper = mount(PageStack, { attachTo: document.body })
+  await reLaunch('/pages/t1/t1')
+  await settle()
+  log.length = 0
+  refuseBack = false
+})
+
+afterEach(() => {
+  resetRouter()
+  wrapper.unmount()
+})
+
+describe('page stack lifecycle', () => {
+  it('push and back', async () => {
+    await navigateTo('/pages/a/a?id=3&name=手机')
+    await settle()
+    expect(log).toEqual(['t1:hide', 'a:load {"id":"3","name":"手机"}', 'a:show', 'a:ready'])
+    log.length = 0
+    await navigateBack()
+    await settle()
+    expect(log).toEqual(['a:unload', 't1:show'])
+    expect(wrapper.findAll('.pg')).toHaveLength(1)
+  })
+
+  it('back by a delta closes the pages from the top down', async () => {
+    await navigateTo('pages/a/a')
+    await navigateTo('../b/b')
+    await navigateTo('/pages/c/c')
+    await settle()
+    log.length = 0
+    await navigateBack(2)
+    await settle()
+    expect(log).toEqual(['c:unload', 'b:unload', 'a:show'])
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/t1/t1', 'pages/a/a'])
+  })
+
+  it('replace and restart', async () => {
+    await navigateTo('/pages/a/a')
+    await settle()
+    log.length = 0
+    await redirectTo('/pages/b/b')
+    await settle()
+    expect(log).toEqual(['a:unload', 'b:load', 'b:show', 'b:ready'])
+    log.length = 0
+    await reLaunch('/pages/c/c')
+    await settle()
+    expect(log).toEqual(['b:unload', 't1:unload', 'c:load', 'c:show', 'c:ready'])
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/c/c'])
+  })
+
+  it('switch tab keeps tab pages and closes the others', async () => {
+    await switchTab('/pages/t2/t2')
+    await settle()
+    expect(log).toEqual(['t1:hide', 't2:load', 't2:show', 't2:ready'])
+    log.length = 0
+    await navigateTo('/pages/a/a')
+    await switchTab('/pages/t1/t1')
+    await settle()
+    expect(log).toEqual(['t2:hide', 'a:load', 'a:show', 'a:ready', 'a:unload', 't1:show'])
+    // both tab pages are still mounted, once each
+    expect(wrapper.findAll('.pg').map((w) => w.text().trim())).toEqual(['t2', 't1'])
+  })
+
+  it('a page refusing the back gesture stays open', async () => {
+    await navigateTo('/pages/a/a')
+    await settle()
+    refuseBack = true
+    expect(await systemBack()).toBe(false)
+    refuseBack = false
+    expect(await systemBack()).toBe(true)
+    expect(getCurrentPages()).toHaveLength(1)
+  })
+
+  it('the same page twice in the stack keeps two instances', async () => {
+    await navigateTo('/pages/a/a?id=1')
+    await navigateTo('/pages/a/a?id=2')
+    await settle()
+    expect(getCurrentPages().map((p) => p.options.id)).toEqual([undefined, '1', '2'])
+    expect(wrapper.findAll('.pg')).toHaveLength(3)
+  })
+})
+
+describe('previousPageWriteBack', () => {
+  it('writes an exposed field of the page below', async () => {
+    await navigateTo('/pages/a/a')
+    await navigateTo('/pages/b/b')
+    await settle()
+    expect(previousPageWriteBack('picked', '42')).toBe(true)
+    await navigateBack()
+    await settle()
+    expect(wrapper.findAll('.pg')[1].text()).toBe('a 42')
+  })
+})
