@@ -16,11 +16,11 @@
  * - POST /__test/state {...}: merge the object into `state.switches` (`show` 0/1 for getShow).
  */
 import { Hono } from 'hono'
-import { createContext, MAIN_PREFIX, refuse } from './context'
+import { createContext, MAIN_PREFIX, refuse, type MockFamily } from './context'
 import { DroppedConnection, faultMiddleware } from './faults'
 import * as files from './files'
-import { mainFamilies } from './main'
-import { shortVideoFamilies } from './shortvideo'
+import * as mainFamilies from './main'
+import * as shortVideoFamilies from './shortvideo'
 import { serveDist } from './static'
 import { createState, type MockState } from './state'
 import { registerTestHooks } from './testHooks'
@@ -45,7 +45,8 @@ export function createMockApp(opts: MockAppOptions = {}): { app: Hono; state: Mo
   app.use('*', faultMiddleware(state))
   registerTestHooks(app, state)
   app.use(`${MAIN_PREFIX}*`, requireLogin)
-  for (const family of [...mainFamilies, ...shortVideoFamilies, files]) family.register(ctx)
+  const families: MockFamily[] = [...Object.values(mainFamilies), ...Object.values(shortVideoFamilies), files]
+  for (const family of families) family.register(ctx)
   app.all(`${MAIN_PREFIX}*`, (c) => refuse(c, '接口不存在', 404))
   if (opts.distDir) serveDist(app, opts.distDir)
 

@@ -1,6 +1,3 @@
-import type { MockFamily } from '../context'
-import * as common from './common'
-import * as upload from './upload'
-
-// One line per family of the main service, like the app's registry.
-export const mainFamilies: MockFamily[] = [common, upload]
+// The main service's handler families, one line each, like the app's registry.
+export * as common from './common'
+export * as upload from './upload'

@@ -1,5 +1,2 @@
-import type { MockFamily } from '../context'
-import * as user from './user'
-
-// One line per family of the short-video service.
-export const shortVideoFamilies: MockFamily[] = [user]
+// The short-video service's handler families, one line each.
+export * as user from './user'
