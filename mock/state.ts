@@ -34,10 +34,21 @@ function seeded() {
     shortVideoIds: new Map(seed.users.map((u) => [String(u.id), 10000 + u.id])),
     nextShortVideoId: 20001,
     faults: [] as Fault[],
+    /** State of one feature (cart, orders, …), made on first use; see featureState. */
+    features: new Map<string, unknown>(),
   }
 }
 
 export type MockState = ReturnType<typeof seeded>
+
+/**
+ * The state a feature keeps for itself, made from the seed on first use and forgotten at
+ * reset, so a family file adds its records without touching the common state.
+ */
+export function featureState<T>(state: MockState, key: string, init: (state: MockState) => T): T {
+  if (!state.features.has(key)) state.features.set(key, init(state))
+  return state.features.get(key) as T
+}
 
 export function createState(): MockState {
   return seeded()

@@ -10,6 +10,8 @@ import { isLogin } from './loginGuard'
 export const http = axios.create({
   baseURL: settings.mainOrigin,
   timeout: settings.timeouts.request,
+  // fetch, not XMLHttpRequest: the same transport in the browser, a native shell and tests.
+  adapter: 'fetch',
   // Every status reaches the status rule; the body is parsed there.
   validateStatus: () => true,
   responseType: 'text',

@@ -21,6 +21,8 @@ export interface ShortVideoRequest {
 
 const client = axios.create({
   timeout: settings.timeouts.request,
+  // fetch, not XMLHttpRequest: the same transport in the browser, a native shell and tests.
+  adapter: 'fetch',
   validateStatus: () => true,
   responseType: 'text',
   transformResponse: [(body: unknown) => body],
