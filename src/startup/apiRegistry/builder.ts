@@ -1,5 +1,6 @@
 import type { AxiosRequestConfig } from 'axios'
 import { ApiError } from '@/startup/apiError'
+import { http } from '@/startup/httpSetup'
 
 export type Verb = 'GET' | 'POST'
 
@@ -42,11 +43,7 @@ export type Send = (config: RequestConfig) => Promise<{ data: unknown }>
 /** The reply type defaults to `any`; annotate the result or pass `T` to have it checked. */
 export type Operation = <T = any>(...args: any[]) => Promise<T>
 
-// Loaded on first call so the registry (and its tests) do not pull in the client at import time.
-const viaHttp: Send = async (config) => {
-  const { http } = await import('@/startup/httpSetup')
-  return http.request(config as AxiosRequestConfig)
-}
+const viaHttp: Send = (config) => http.request(config as AxiosRequestConfig)
 
 const PLACEHOLDER = /\{(\w+)\}/g
 const JSON_HEADERS = { 'Content-Type': 'application/json' }
