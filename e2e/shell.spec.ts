@@ -23,3 +23,13 @@ test('a page with a title row shows its title; an empty-title row shows none', a
   await openRoute(page, 'pages/editShippingAddress/editShippingAddress')
   await expect(top(page).locator('.nv-title')).toHaveText('')
 })
+
+test('fills a phone screen, and stays phone-width and centred on a wide one', async ({ page, standIn: _ }) => {
+  await page.goto('/')
+  const frame = () => page.locator('body').evaluate((b) => b.getBoundingClientRect().toJSON())
+  expect(await frame()).toMatchObject({ x: 0, width: 390, height: 844 })
+  await page.setViewportSize({ width: 1280, height: 800 })
+  expect(await frame()).toMatchObject({ x: 400, width: 480, height: 800 })
+  const tabbar = await page.locator('.nv-tabbar').boundingBox()
+  expect(tabbar).toMatchObject({ x: 400, width: 480, height: 50, y: 750 })
+})
