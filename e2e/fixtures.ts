@@ -4,7 +4,8 @@ import type { AddressInfo } from 'node:net'
 import { fileURLToPath } from 'node:url'
 import { createMockApp } from '../mock/app'
 
-const distDir = fileURLToPath(new URL('../dist', import.meta.url))
+// The app as built for this run (scripts/e2e.mjs), else the one `npm run build` made.
+const distDir = process.env.E2E_DIST ?? fileURLToPath(new URL('../dist', import.meta.url))
 
 export interface StandIn {
   /** e.g. http://127.0.0.1:43121 */

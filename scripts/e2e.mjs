@@ -1,5 +1,7 @@
 // Builds the app as it ships and runs the browser tests against the stand-in services.
 import { spawnSync } from 'node:child_process'
+import { rmSync } from 'node:fs'
+import { join, resolve } from 'node:path'
 import { findChromium } from './chromium.mjs'
 
 const chromium = findChromium()
@@ -12,10 +14,16 @@ if (!chromium) {
   process.exit(1)
 }
 
+/** Runs a command; answers whether it succeeded, and keeps a failure's exit code. */
 const run = (cmd, args, env = {}) => {
   const r = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } })
-  if (r.status !== 0) process.exit(r.status ?? 1)
+  if (r.status !== 0) process.exitCode = r.status ?? 1
+  return r.status === 0
 }
 
-run('npx', ['vite', 'build', '--logLevel', 'warn'])
-run('npx', ['playwright', 'test', ...process.argv.slice(2)], { CHROMIUM_PATH: chromium })
+// Each run builds into its own folder, so runs side by side never serve each other's files.
+const outDir = join('node_modules', '.e2e-dist', String(process.pid))
+if (run('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', outDir, '--emptyOutDir'])) {
+  run('npx', ['playwright', 'test', ...process.argv.slice(2)], { CHROMIUM_PATH: chromium, E2E_DIST: resolve(outDir) })
+}
+rmSync(outDir, { recursive: true, force: true })
