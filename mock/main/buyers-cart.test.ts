@@ -1,0 +1,76 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { createMockApp } from '../app'
+import { cartOf, removeLines } from './buyers-cart'
+
+let mock: ReturnType<typeof createMockApp>
+let token = ''
+
+async function call(path: string, body?: unknown, as = token) {
+  const init: RequestInit = { headers: { authorization: as, 'content-type': 'application/json' } }
+  if (body !== undefined) Object.assign(init, { method: 'POST', body: typeof body === 'string' ? body : JSON.stringify(body) })
+  const res = await mock.app.request(path, init)
+  return { status: res.status, body: await res.json() }
+}
+
+async function login(account: string) {
+  const res = await mock.app.request('/v1/vendrel/common/login', { method: 'POST', body: JSON.stringify({ account, pwd: '123456', tab: 1 }) })
+  return ((await res.json()) as { token: string }).token
+}
+
+const cart = '/v1/vendrel/buyers/cart'
+
+beforeEach(async () => {
+  mock = createMockApp()
+  token = await login('student01')
+})
+
+describe('cart stand-in', () => {
+  it('keeps both spellings of the quantity on one line per goods, grouped by shop, prices in cents', async () => {
+    const [a, b, c] = mock.state.products.filter((p) => p.shopId === 1).slice(0, 2).concat(mock.state.products.find((p) => p.shopId === 2)!)
+    expect((await call(`${cart}/add`, { productId: a.id, productNum: 1 })).body).toBe(1)
+    expect((await call(`${cart}/add`, { productId: String(c.id), productnum: 1 })).body).toBe(1)
+    await call(`${cart}/add`, { productId: b.id, productNum: 1 })
+    await call(`${cart}/add`, { productId: a.id, productnum: 2 })
+    const { body } = await call(`${cart}/list`)
+    expect(body.list.map((g: { storeId: number }) => g.storeId)).toEqual([1, 2])
+    expect(body.list[0].cartModels.map((l: { productId: number; productNum: number }) => [l.productId, l.productNum])).toEqual([[a.id, 3], [b.id, 1]])
+    expect(body.list[0].cartModels[0].price).toBe(Math.round(a.price * 100))
+    expect((await call(`${cart}/loadProductNum`)).body).toBe(3)
+  })
+
+  it.each([
+    [{ productNum: 1 }, '参数错误'],
+    [{ productId: 'x', productNum: 1 }, '参数错误'],
+    [{ productId: 1, productNum: -1 }, '参数错误'],
+    [{ productId: 999999, productNum: 1 }, '商品不存在'],
+  ])('refuses the add %j', async (body, message) => {
+    expect(await call(`${cart}/add`, body)).toEqual({ status: 400, body: { message } })
+  })
+
+  it('changes quantities within 1 and the stock, and only on own lines', async () => {
+    const p = mock.state.products[0]
+    await call(`${cart}/add`, { productId: p.id, productNum: 1 })
+    const id = cartOf(mock.state, 1)[0].cartModels[0].id
+    expect((await call(`${cart}/reduceNum/${id}`)).status).toBe(400)
+    expect((await call(`${cart}/addNum/${id}`)).body).toBe(1)
+    expect(cartOf(mock.state, 1)[0].cartModels[0].productNum).toBe(2)
+    p.stock = 2
+    expect((await call(`${cart}/addNum/${id}`)).body).toBe(0)
+    expect((await call(`${cart}/reduceNum/${id}`)).body).toBe(1)
+    const other = await login('student02')
+    expect((await call(`${cart}/addNum/${id}`, undefined, other)).status).toBe(400)
+    expect((await call(`${cart}/delete/${id}`, undefined, other)).body).toBe(0)
+    expect((await call(`${cart}/delete/${id}`)).body).toBe(1)
+  })
+
+  it('deletes many own lines and refuses a body that is not a list of ids', async () => {
+    for (const p of mock.state.products.slice(0, 3)) await call(`${cart}/add`, { productId: p.id, productNum: 1 })
+    const ids = cartOf(mock.state, 1).flatMap((g) => g.cartModels.map((l) => l.id))
+    expect((await call(`${cart}/deleteAll`, { ids })).status).toBe(400)
+    expect((await call(`${cart}/deleteAll`, [])).status).toBe(400)
+    expect((await call(`${cart}/deleteAll`, [ids[0], String(ids[2])])).body).toBe(1)
+    expect(cartOf(mock.state, 1).flatMap((g) => g.cartModels.map((l) => l.id))).toEqual([ids[1]])
+    expect(removeLines(mock.state, 2, [ids[1]])).toBe(0)
+    expect(removeLines(mock.state, 1, [ids[1]])).toBe(1)
+  })
+})
