@@ -1,0 +1,161 @@
+import type { MockContext } from '../context'
+import { refuse } from '../context'
+import { featureState, type MockState } from '../state'
+import type { Product } from '../types'
+
+const base = '/v1/vendrel/product'
+
+/** A buyer's remark on one goods, as the details page lists it. */
+export interface ProductRemark {
+  id: number
+  productId: number
+  /** The remarking buyer, null for the seeded strangers. */
+  userId: number | null
+  account: string
+  avatar: string
+  /** 0 good, 1 medium, 2 bad. */
+  remarkType: number
+  content: string
+  createDateStr: string
+}
+
+export type NewRemark = Omit<ProductRemark, 'id' | 'createDateStr'> & { createDateStr?: string }
+
+/** The goods whose details text was written to attack the page; the seed keeps it on sale. */
+export const HOSTILE_PRODUCT_ID = 2
+
+const hostileDescription =
+  '<p>店主推荐，点击下方领取优惠。</p>' +
+  '<script>window.__pwned = "script"</script>' +
+  '<img src="/files/p/none.svg" onerror="window.__pwned = \'onerror\'">' +
+  '<p><a href="javascript:window.__pwned = \'link\'">点此领取优惠</a></p>' +
+  '<iframe src="javascript:window.__pwned = \'iframe\'"></iframe>' +
+  '<img src="data:image/svg+xml,%3Csvg%20xmlns%3D%22http%3A%2F%2Fwww.w3.org%2F2000%2Fsvg%22%20onload%3D%22alert(1)%22%2F%3E">' +
+  '<p style="position:fixed;inset:0;background:red" onclick="window.__pwned = \'click\'">正品保障，假一赔十。</p>' +
+  `<img src="/files/p/${HOSTILE_PRODUCT_ID}-1.svg">`
+
+const strangers = ['lmx', 'z', 'shopper_88', 'wy2024', 'tan', 'q7', 'xiaomei', 'joy']
+const sayings: [type: number, content: string][] = [
+  [0, '质量很好，和描述一致，物流也快。'],
+  [0, '第二次购买了，一如既往的好。'],
+  [1, '一般般吧，包装有点简陋。'],
+  [0, '性价比很高，推荐购买！'],
+  [2, '颜色和图片差别有点大，不太满意。'],
+  [0, '客服态度很好，耐心解答问题。'],
+  [1, '还行，就是发货稍微慢了点。'],
+  [0, '做工细致，家人都说好看。'],
+]
+
+function seedRemarks(state: MockState): ProductRemark[] {
+  const remarks: ProductRemark[] = []
+  for (const p of state.products) {
+    // The first goods has enough remarks for several pages; the others a few or none.
+    const count = p.id === 1 ? 8 : (p.id * 7) % 6
+    for (let i = 0; i < count; i++) {
+      const k = (p.id + i) % sayings.length
+      const [remarkType, content] = sayings[k]
+      const who = (p.id * 3 + i) % (strangers.length + state.users.length)
+      const user = who < state.users.length ? state.users[who] : null
+      remarks.push({
+        id: remarks.length + 1,
+        productId: p.id,
+        userId: user?.id ?? null,
+        account: user?.account ?? strangers[who - state.users.length],
+        avatar: user?.avatar ?? `/vendrel/avatar/${who}.png`,
+        remarkType,
+        content,
+        // Newest first: later entries of a goods are older.
+        createDateStr: new Date(Date.UTC(2024, 5, 28 - i * 3 - (p.id % 5))).toISOString().slice(0, 10),
+      })
+    }
+  }
+  return remarks
+}
+
+const remarkState = (state: MockState) => featureState(state, 'remarks', seedRemarks)
+
+/** The remarks of one goods, newest first. */
+export function remarksOf(state: MockState, productId: number): ProductRemark[] {
+  return remarkState(state).filter((r) => r.productId === productId)
+}
+
+/** Keeps a new remark; it is listed first from now on. */
+export function addRemark(state: MockState, remark: NewRemark): ProductRemark {
+  const all = remarkState(state)
+  const kept: ProductRemark = {
+    ...remark,
+    id: all.reduce((max, r) => Math.max(max, r.id), 0) + 1,
+    createDateStr: remark.createDateStr ?? new Date().toISOString().slice(0, 10),
+  }
+  all.unshift(kept)
+  return kept
+}
+
+/** Marketing offers shown on the details: special prices by goods, reductions and red packets by shop. */
+export interface ProductOffers {
+  specialPrices: Map<number, number>
+  reductions: Map<number, { minPrice: number; money: number }[]>
+  redPackets: Map<number, { money: number }[]>
+}
+
+export function offersOf(state: MockState): ProductOffers {
+  return featureState(state, 'productOffers', () => ({
+    specialPrices: new Map([[1, 129], [5, 49.9], [12, 239]]),
+    reductions: new Map([
+      [1, [{ minPrice: 100, money: 10 }, { minPrice: 300, money: 40 }]],
+      [3, [{ minPrice: 2000, money: 100 }]],
+    ]),
+    redPackets: new Map([
+      [1, [{ money: 5 }, { money: 20 }]],
+      [5, [{ money: 3 }]],
+    ]),
+  }))
+}
+
+function detailsOf(state: MockState, p: Product) {
+  const offers = offersOf(state)
+  const special = offers.specialPrices.get(p.id)
+  return {
+    ...p,
+    storeId: p.shopId,
+    description: p.id === HOSTILE_PRODUCT_ID ? hostileDescription : p.description,
+    specialPrice: special === undefined ? null : { productId: p.id, specialPrice: special },
+    reduction: offers.reductions.get(p.shopId) ?? [],
+    redPackage: offers.redPackets.get(p.shopId) ?? [],
+  }
+}
+
+function positive(text: string | undefined, fallback: number): number {
+  const n = Number(text)
+  return Number.isInteger(n) && n > 0 ? n : fallback
+}
+
+export function register({ app, state, publicPath }: MockContext): void {
+  // A guest may look at goods, their remarks and the guessed likes.
+  publicPath(/^\/v1\/vendrel\/product\/(details|good\/remark\/rate|remark)\/[^/]+$/)
+
+  const product = (id: string) => state.products.find((p) => String(p.id) === id && p.type === 1)
+
+  app.get(`${base}/details/:id`, (c) => {
+    const p = product(c.req.param('id'))
+    return p ? c.json(detailsOf(state, p)) : refuse(c, '商品不存在')
+  })
+
+  app.get(`${base}/good/remark/rate/:id`, (c) => {
+    const p = product(c.req.param('id'))
+    if (!p) return refuse(c, '商品不存在')
+    const remarks = remarksOf(state, p.id)
+    const good = remarks.filter((r) => r.remarkType === 0).length
+    return c.json(remarks.length ? `${Math.round((good * 100) / remarks.length)}%` : '100%')
+  })
+
+  app.get(`${base}/remark/:id`, (c) => {
+    const p = product(c.req.param('id'))
+    if (!p) return refuse(c, '商品不存在')
+    const pageSize = positive(c.req.query('pageSize'), 3)
+    const pageNum = positive(c.req.query('pageNum'), 1)
+    const all = remarksOf(state, p.id)
+    const list = all.slice((pageNum - 1) * pageSize, pageNum * pageSize).map(({ userId: _u, ...shown }) => shown)
+    return c.json({ list, pages: Math.ceil(all.length / pageSize), total: all.length, pageNum, pageSize })
+  })
+}

@@ -1,0 +1,59 @@
+import type { MockContext } from '../context'
+import { refuse } from '../context'
+import type { Product } from '../types'
+import { onSale as allOnSale, pageOf, productCard } from './product-mall'
+
+const base = '/v1/vendrel/store'
+
+const newestFirst = (a: Product, b: Product) => b.createDate.localeCompare(a.createDate)
+
+function count(text: string | undefined, fallback: number, most = 99): number {
+  const n = Number(text)
+  return Number.isInteger(n) && n > 0 ? Math.min(n, most) : fallback
+}
+
+export function register({ app, state, publicPath }: MockContext): void {
+  // A shop front is open to guests.
+  publicPath(/^\/v1\/vendrel\/store\/(into|category\/list|product\/sales\/[^/]+)\/[^/]+$/)
+  publicPath(/^\/v1\/vendrel\/store\/product\/list\/\d+\/\d+$/)
+
+  const shopOf = (id: string) => state.shops.find((s) => String(s.id) === id.trim())
+  const onSale = (shopId: number) => allOnSale(state).filter((p) => p.shopId === shopId)
+
+  app.get(`${base}/into/:id`, (c) => {
+    const shop = shopOf(c.req.param('id'))
+    return shop ? c.json(shop) : refuse(c, '店铺不存在')
+  })
+
+  app.get(`${base}/category/list/:id`, (c) => {
+    const shop = shopOf(c.req.param('id'))
+    return shop ? c.json(state.shopCategories[shop.id] ?? []) : refuse(c, '店铺不存在')
+  })
+
+  // The shop's newest goods; an unknown shop has none.
+  app.get(`${base}/product/sales/:id/:size`, (c) => {
+    const shop = shopOf(decodeURIComponent(c.req.param('id')))
+    const goods = shop ? onSale(shop.id).sort(newestFirst) : []
+    return c.json(goods.slice(0, count(c.req.param('size'), 99)).map(productCard))
+  })
+
+  // The shop window (isGood=1). Other readers of this path (the shop search) answer elsewhere.
+  app.get(`${base}/product/list/:shopId{[0-9]+}`, async (c, next) => {
+    if (c.req.query('isGood') !== '1') return next()
+    const shop = shopOf(c.req.param('shopId'))
+    if (!shop) return refuse(c, '店铺不存在')
+    const window = onSale(shop.id).filter((p) => p.isGood === '1')
+    const list = window.slice(0, count(c.req.query('pageSize'), 99)).map(productCard)
+    return c.json({ list, total: window.length, pageNum: 1, pages: 1 })
+  })
+
+  // Goods of one shop category; a top-level category holds the goods of its sub-categories.
+  app.get(`${base}/product/list/:storeId{[0-9]+}/:cateId{[0-9]+}`, (c) => {
+    const shop = shopOf(c.req.param('storeId'))
+    if (!shop) return refuse(c, '店铺不存在')
+    const cateId = Number(c.req.param('cateId'))
+    const top = (state.shopCategories[shop.id] ?? []).find((t) => t.id === cateId)
+    const ids = new Set(top ? top.childrenCategoryList.map((k) => k.id) : [cateId])
+    return c.json(pageOf(c, onSale(shop.id).filter((p) => ids.has(p.shopCateId)).sort(newestFirst)))
+  })
+}
