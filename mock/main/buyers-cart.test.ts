@@ -1,26 +1,19 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createMockApp } from '../app'
+import { buyerClient } from './buyersTestClient'
 import { cartOf, removeLines } from './buyers-cart'
 
 let mock: ReturnType<typeof createMockApp>
 let token = ''
-
-async function call(path: string, body?: unknown, as = token) {
-  const init: RequestInit = { headers: { authorization: as, 'content-type': 'application/json' } }
-  if (body !== undefined) Object.assign(init, { method: 'POST', body: typeof body === 'string' ? body : JSON.stringify(body) })
-  const res = await mock.app.request(path, init)
-  return { status: res.status, body: await res.json() }
-}
-
-async function login(account: string) {
-  const res = await mock.app.request('/v1/vendrel/common/login', { method: 'POST', body: JSON.stringify({ account, pwd: '123456', tab: 1 }) })
-  return ((await res.json()) as { token: string }).token
-}
+let client: ReturnType<typeof buyerClient>
+const call = (path: string, body?: unknown, as = token) => client.call(as, path, body)
+const login = (account: string) => client.login(account)
 
 const cart = '/v1/vendrel/buyers/cart'
 
 beforeEach(async () => {
   mock = createMockApp()
+  client = buyerClient(mock.app)
   token = await login('student01')
 })
 
