@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { createMockApp } from '../app'
 import { buyerClient } from './buyersTestClient'
 import { cartOf, removeLines } from './buyers-cart'
+import { favouritesOf } from './buyers-favourites'
 
 let mock: ReturnType<typeof createMockApp>
 let token = ''
@@ -65,5 +66,16 @@ describe('cart stand-in', () => {
     expect(cartOf(mock.state, 1).flatMap((g) => g.cartModels.map((l) => l.id))).toEqual([ids[1]])
     expect(removeLines(mock.state, 2, [ids[1]])).toBe(0)
     expect(removeLines(mock.state, 1, [ids[1]])).toBe(1)
+  })
+  it('moves own lines to the favourites and leaves others\' lines alone', async () => {
+    const [a, b] = mock.state.products
+    await call(`${cart}/add`, { productId: a.id, productNum: 1 })
+    await call(`${cart}/add`, { productId: b.id, productNum: 1 }, await login('student02'))
+    const ids = cartOf(mock.state, 1)[0].cartModels.map((l) => l.id).concat(cartOf(mock.state, 2)[0].cartModels[0].id)
+    expect((await call(`${cart}/into/collectionAll`, ids)).body).toBe(1)
+    expect(cartOf(mock.state, 1)).toEqual([])
+    expect(cartOf(mock.state, 2)).toHaveLength(1)
+    expect(favouritesOf(mock.state, 1).goods).toEqual([a.id])
+    expect((await call(`${cart}/into/collectionAll`, ids)).body).toBe(0)
   })
 })

@@ -1,6 +1,7 @@
 import type { Context } from 'hono'
 import { jsonObject, type MockContext, refuse } from '../context'
 import { featureState, type MockState } from '../state'
+import { favouritesOf } from './buyers-favourites'
 
 const base = '/v1/vendrel/buyers/cart'
 
@@ -176,5 +177,15 @@ export function register({ app, state, user }: MockContext): void {
     const ids = await idArray(c)
     if (!ids) return refuse(c, '请选择商品')
     return c.json(removeLines(state, userId(c), ids) > 0 ? 1 : 0)
+  })
+
+  // The goods of the lines become favourites, then the lines leave the cart.
+  app.post(`${base}/into/collectionAll`, async (c) => {
+    const ids = await idArray(c)
+    if (!ids) return refuse(c, '请选择商品')
+    const lines = linesOf(state, userId(c), ids)
+    const goods = favouritesOf(state, userId(c)).goods
+    for (const line of lines) if (!goods.includes(line.productId)) goods.unshift(line.productId)
+    return c.json(removeLines(state, userId(c), lines.map((l) => l.id)) > 0 ? 1 : 0)
   })
 }
