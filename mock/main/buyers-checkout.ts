@@ -1,0 +1,197 @@
+import type { Context } from 'hono'
+import { jsonObject, type MockContext, refuse } from '../context'
+import { featureState, type MockState } from '../state'
+import { addressesOf } from './buyers-address'
+import { idArray, linesOf, positiveId, removeLines } from './buyers-cart'
+import { createOrders, type OrderDraft } from './buyers-order'
+
+// The checkout: a preview of what is about to be ordered, per shop with the shop's offers,
+// and the commit that turns it into unpaid orders.
+
+const base = '/v1/vendrel/buyers/order'
+
+/** An offer at checkout: 1 coupon, 2 full reduction (from `minPrice` on), 3 red packet; yuan. */
+export interface ActivityModel {
+  couponId: number
+  type: 1 | 2 | 3
+  minPrice: number
+  money: number
+}
+
+// Until the seller's marketing tools fill them: a few offers for most shops.
+const SEED_OFFERS: Record<number, [type: 1 | 2 | 3, minPrice: number, money: number][]> = {
+  1: [[1, 0, 5], [2, 100, 10], [3, 0, 3]],
+  2: [[1, 0, 10], [2, 200, 30]],
+  3: [[2, 1000, 100], [3, 0, 20], [1, 0, 50]],
+  4: [[2, 3000, 300]],
+  5: [[1, 0, 5], [2, 99, 15], [3, 0, 2.5]],
+  6: [[2, 150, 20], [1, 0, 8]],
+  7: [[3, 0, 6]],
+}
+
+const offerState = (state: MockState) =>
+  featureState(state, 'offers', () =>
+    Object.entries(SEED_OFFERS).flatMap(([shopId, offers]) =>
+      offers.map(([type, minPrice, money], k) => ({ shopId: Number(shopId), couponId: Number(shopId) * 100 + k + 1, type, minPrice, money })),
+    ),
+  )
+
+/** The offers a shop grants at checkout, in the order the buyer sees them. */
+export function offersOf(state: MockState, shopId: number): ActivityModel[] {
+  return offerState(state)
+    .filter((o) => o.shopId === shopId)
+    .map(({ couponId, type, minPrice, money }) => ({ couponId, type, minPrice, money }))
+}
+
+const cents = (yuan: number) => Math.round(yuan * 100)
+const yuan = (c: number) => c / 100
+
+/** An offer applies from its threshold on and while it leaves something to pay. */
+function applies(offer: ActivityModel, totalCents: number): boolean {
+  return cents(offer.minPrice) <= totalCents && totalCents - cents(offer.money) > 0
+}
+
+interface Wanted {
+  productId: number
+  productNum: number
+  /** Unit price, cents; the cart's own where the goods come from the cart. */
+  priceCents?: number
+}
+
+/** Groups the goods by shop in the order their shops first appear; a text is a refusal. */
+function draftsOf(state: MockState, wanted: Wanted[]): Omit<OrderDraft, 'couponId' | 'couponCents'>[] | string {
+  const groups = new Map<number, Omit<OrderDraft, 'couponId' | 'couponCents'>>()
+  for (const w of wanted) {
+    const product = state.products.find((p) => p.id === w.productId)
+    const shop = product && state.shops.find((s) => s.id === product.shopId)
+    if (!product || !shop) return '商品不存在'
+    if (product.type !== 1) return `${product.name}已下架`
+    if (product.stock < w.productNum) return `${product.name}库存不足`
+    let group = groups.get(shop.id)
+    if (!group) {
+      group = { storeId: shop.id, storeName: shop.storeName, lines: [] }
+      groups.set(shop.id, group)
+    }
+    group.lines.push({
+      productId: product.id,
+      productImage: product.image,
+      productName: product.name,
+      priceCents: w.priceCents ?? cents(product.price),
+      productNum: w.productNum,
+    })
+  }
+  return [...groups.values()]
+}
+
+const goodsCents = (draft: Pick<OrderDraft, 'lines'>) => draft.lines.reduce((s, l) => s + l.priceCents * l.productNum, 0)
+
+function preview(state: MockState, userId: number, drafts: Omit<OrderDraft, 'couponId' | 'couponCents'>[]) {
+  const storeList = drafts.map((d) => ({
+    storeId: d.storeId,
+    storeName: d.storeName,
+    productList: d.lines.map((l) => ({
+      productId: l.productId,
+      productImage: l.productImage,
+      productName: l.productName,
+      productNum: l.productNum,
+      payPrice: yuan(l.priceCents),
+    })),
+    activityModels: offersOf(state, d.storeId),
+    totalPrice: yuan(goodsCents(d)),
+    totalProductNum: d.lines.reduce((n, l) => n + l.productNum, 0),
+  }))
+  return {
+    userAddrList: addressesOf(state, userId),
+    storeList,
+    productNum: storeList.reduce((n, s) => n + s.totalProductNum, 0),
+    totalPrice: yuan(drafts.reduce((s, d) => s + goodsCents(d), 0)),
+    activityModels: storeList.flatMap((s) => s.activityModels),
+  }
+}
+
+/** One chosen offer per shop ("" for none), checked against what the shop grants. */
+function withOffers(state: MockState, drafts: Omit<OrderDraft, 'couponId' | 'couponCents'>[], couponIds: unknown): OrderDraft[] | string {
+  const chosen = couponIds === undefined || couponIds === null ? [] : couponIds
+  if (!Array.isArray(chosen) || chosen.length > drafts.length) return '参数错误'
+  const result: OrderDraft[] = []
+  for (const [i, draft] of drafts.entries()) {
+    const id = chosen[i]
+    if (id === undefined || id === null || id === '') {
+      result.push({ ...draft, couponId: '', couponCents: 0 })
+      continue
+    }
+    const offer = offersOf(state, draft.storeId).find((o) => String(o.couponId) === String(id))
+    if (!offer || !applies(offer, goodsCents(draft))) return '优惠券不可用'
+    result.push({ ...draft, couponId: String(offer.couponId), couponCents: cents(offer.money) })
+  }
+  return result
+}
+
+function receiver(state: MockState, userId: number, addrId: unknown) {
+  const a = addressesOf(state, userId).find((x) => String(x.id) === String(addrId))
+  return a ? { realName: a.realName, phone: a.phone, addr: `${a.province}${a.area}${a.city}${a.addr}` } : null
+}
+
+export function register({ app, state, user }: MockContext): void {
+  const userId = (c: Context) => user(c)!.id
+
+  /** The user's cart lines of these ids, all of them, else null. */
+  const cartWanted = (c: Context, ids: number[]): Wanted[] | null => {
+    const lines = linesOf(state, userId(c), ids)
+    if (lines.length !== new Set(ids).size) return null
+    return lines.map((l) => ({ productId: l.productId, productNum: l.productNum, priceCents: l.price }))
+  }
+
+  const oneGoods = (body: Record<string, unknown> | null): Wanted | null => {
+    const productId = positiveId(body?.productId)
+    const productNum = positiveId(body?.productNum ?? 1)
+    return productId === null || productNum === null ? null : { productId, productNum }
+  }
+
+  app.post(`${base}/buyCart`, async (c) => {
+    const ids = await idArray(c)
+    const wanted = ids && cartWanted(c, ids)
+    if (!wanted) return refuse(c, '购物车商品不存在')
+    const drafts = draftsOf(state, wanted)
+    return typeof drafts === 'string' ? refuse(c, drafts) : c.json(preview(state, userId(c), drafts))
+  })
+
+  app.post(`${base}/buy`, async (c) => {
+    const wanted = oneGoods(await jsonObject(c))
+    if (!wanted) return refuse(c, '参数错误')
+    const drafts = draftsOf(state, [wanted])
+    return typeof drafts === 'string' ? refuse(c, drafts) : c.json(preview(state, userId(c), drafts))
+  })
+
+  /** Makes the orders once goods, offers and address are sound; a text is a refusal. */
+  const commit = (c: Context, wanted: Wanted[], body: Record<string, unknown>, liveId?: string): number | string => {
+    const drafts = draftsOf(state, wanted)
+    if (typeof drafts === 'string') return drafts
+    const offered = withOffers(state, drafts, body.couponIds)
+    if (typeof offered === 'string') return offered
+    const to = receiver(state, userId(c), body.userAddrId)
+    if (!to) return '请选择收货地址'
+    return createOrders(state, userId(c), offered, to, liveId)
+  }
+
+  app.post(`${base}/buyCartCommit`, async (c) => {
+    const body = await jsonObject(c)
+    const ids = Array.isArray(body?.cartIds) && body.cartIds.length > 0 ? body.cartIds.map(positiveId) : null
+    const lineIds = ids?.every((id): id is number => id !== null) ? ids : null
+    const wanted = lineIds && cartWanted(c, lineIds)
+    if (!body || !lineIds || !wanted) return refuse(c, '购物车商品不存在')
+    const id = commit(c, wanted, body)
+    if (typeof id === 'string') return refuse(c, id)
+    removeLines(state, userId(c), lineIds)
+    return c.json(id)
+  })
+
+  app.post(`${base}/buyCommit`, async (c) => {
+    const body = await jsonObject(c)
+    const wanted = oneGoods(body)
+    if (!body || !wanted) return refuse(c, '参数错误')
+    const liveId = body.liveId === undefined || body.liveId === null || body.liveId === '' ? undefined : String(body.liveId)
+    const id = commit(c, [wanted], body, liveId)
+    return typeof id === 'string' ? refuse(c, id) : c.json(id)
+  })
+}

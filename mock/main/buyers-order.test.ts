@@ -1,0 +1,141 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { createMockApp } from '../app'
+import { cartOf } from './buyers-cart'
+import { ordersOf } from './buyers-order'
+
+let mock: ReturnType<typeof createMockApp>
+let token = ''
+
+async function call(path: string, body?: unknown, as = token) {
+  const init: RequestInit = { headers: { authorization: as, 'content-type': 'application/json' } }
+  if (body !== undefined) Object.assign(init, { method: 'POST', body: JSON.stringify(body) })
+  const res = await mock.app.request(path, init)
+  return { status: res.status, body: await res.json() }
+}
+
+async function login(account: string) {
+  const res = await mock.app.request('/v1/vendrel/common/login', { method: 'POST', body: JSON.stringify({ account, pwd: '123456', tab: 1 }) })
+  return ((await res.json()) as { token: string }).token
+}
+
+const order = '/v1/vendrel/buyers/order'
+const goodsOf = (shopId: number) => mock.state.products.find((p) => p.shopId === shopId && p.type === 1)!
+
+/** Two goods of shops 1 and 2 in the cart; answers the line ids. */
+async function fillCart(): Promise<number[]> {
+  await call('/v1/vendrel/buyers/cart/add', { productId: goodsOf(1).id, productNum: 2 })
+  await call('/v1/vendrel/buyers/cart/add', { productId: goodsOf(2).id, productNum: 1 })
+  return cartOf(mock.state, 1).flatMap((g) => g.cartModels.map((l) => l.id))
+}
+
+beforeEach(async () => {
+  mock = createMockApp()
+  token = await login('student01')
+})
+
+describe('checkout stand-in', () => {
+  it('previews cart lines per shop with the shops offers and the sums in yuan', async () => {
+    const ids = await fillCart()
+    const { status, body } = await call(`${order}/buyCart`, ids.map(String))
+    expect(status).toBe(200)
+    const [a, b] = [goodsOf(1), goodsOf(2)]
+    expect(body.storeList.map((s: { storeId: number }) => s.storeId)).toEqual([1, 2])
+    expect(body.storeList[0]).toMatchObject({ totalProductNum: 2, totalPrice: (a.price * 200) / 100 })
+    expect(body.storeList[0].productList[0]).toMatchObject({ productName: a.name, productNum: 2, payPrice: a.price })
+    expect(body.storeList[0].activityModels[0]).toEqual({ couponId: 101, type: 1, minPrice: 0, money: 5 })
+    expect(body).toMatchObject({ productNum: 3, totalPrice: (Math.round(a.price * 100) * 2 + Math.round(b.price * 100)) / 100 })
+    expect(body.userAddrList[0]).toMatchObject({ id: 1, isDefault: 1 })
+  })
+
+  it.each([
+    ['an unknown line', [999], 400],
+    ['an empty list', [], 400],
+    ['an object', { ids: [1] }, 400],
+  ])('refuses a cart preview of %s', async (_, body, status) => {
+    expect((await call(`${order}/buyCart`, body)).status).toBe(status)
+  })
+
+  it('commits, prepays and pays once; the cart lines become orders per shop', async () => {
+    const ids = await fillCart()
+    const commit = await call(`${order}/buyCartCommit`, { cartIds: ids.map(String), couponIds: ['101', ''], userAddrId: 1 })
+    expect(commit.status).toBe(200)
+    expect(cartOf(mock.state, 1)).toEqual([])
+    const orders = ordersOf(mock.state, 1)
+    expect(orders.map((o) => [o.storeId, o.status, o.couponPrice])).toEqual([[2, 0, 0], [1, 0, 5]])
+    expect(orders[1].payPrice).toBe((Math.round(goodsOf(1).price * 100) * 2 - 500) / 100)
+
+    const { body: prepay } = await call(`${order}/prepay/${commit.body}`)
+    expect(prepay.orderNo).toEqual(expect.any(String))
+    const other = await login('student02')
+    expect((await call(`${order}/pay/${prepay.orderNo}`, undefined, other)).status).toBe(400)
+    expect(await call(`${order}/pay/${prepay.orderNo}`)).toEqual({ status: 200, body: 1 })
+    expect(await call(`${order}/pay/${prepay.orderNo}`)).toEqual({ status: 400, body: { message: '订单已支付' } })
+    expect(ordersOf(mock.state, 1).map((o) => o.status)).toEqual([1, 1])
+  })
+
+  it.each([
+    ['an offer of another shop', { couponIds: ['101'] }, '优惠券不可用'],
+    ['an offer whose threshold the shop total misses', { couponIds: ['202'] }, '优惠券不可用'],
+    ['no address', { couponIds: [], userAddrId: 0 }, '请选择收货地址'],
+    ['more offers than shops', { couponIds: ['', ''] }, '参数错误'],
+  ])('refuses a commit with %s and keeps the cart', async (_, extra, message) => {
+    await call('/v1/vendrel/buyers/cart/add', { productId: goodsOf(2).id, productNum: 1 })
+    const ids = cartOf(mock.state, 1).flatMap((g) => g.cartModels.map((l) => l.id))
+    const res = await call(`${order}/buyCartCommit`, { cartIds: ids, userAddrId: 1, ...extra })
+    expect(res).toEqual({ status: 400, body: { message } })
+    expect(cartOf(mock.state, 1)).toHaveLength(1)
+    expect(ordersOf(mock.state, 1)).toEqual([])
+  })
+
+  it('buys one goods at once and keeps the live room it came from', async () => {
+    const goods = goodsOf(3)
+    const preview = await call(`${order}/buy`, { productId: String(goods.id), productNum: 1 })
+    expect(preview.body).toMatchObject({ productNum: 1, totalPrice: goods.price })
+    const id = (await call(`${order}/buyCommit`, { productId: String(goods.id), productNum: 1, couponIds: [''], userAddrId: 1, liveId: '7' })).body
+    expect(ordersOf(mock.state, 1)[0]).toMatchObject({ liveId: '7', status: 0, totalPrice: goods.price })
+    expect((await call(`${order}/prepay/${id}`)).status).toBe(200)
+  })
+})
+
+describe('order states', () => {
+  async function paidOrder() {
+    const goods = goodsOf(1)
+    const id = (await call(`${order}/buyCommit`, { productId: goods.id, productNum: 1, couponIds: [], userAddrId: 1 })).body
+    const no = ordersOf(mock.state, 1)[0].orderNo
+    await call(`${order}/pay/${(await call(`${order}/prepay/${id}`)).body.orderNo}`)
+    return no
+  }
+
+  it('ships through the hook, confirms receipt once, and counts by state', async () => {
+    const no = await paidOrder()
+    expect((await call(`${order}/confirm/${no}`)).status).toBe(400)
+    expect((await mock.app.request('/__test/ship', { method: 'POST', body: JSON.stringify({ orderNo: no }) })).status).toBe(200)
+    expect((await call(`${order}/num`)).body).toMatchObject({ notPayNum: 0, notSeedNum: 0, waitProductNum: 1 })
+    expect(await call(`${order}/confirm/${no}`)).toEqual({ status: 200, body: 1 })
+    expect((await call(`${order}/num`)).body).toMatchObject({ waitProductNum: 0, notRemarkNum: 1 })
+    const details = (await call(`${order}/details/${no}`)).body
+    expect(details).toMatchObject({ orderNo: no, status: 3, realName: '李明', addr: expect.stringContaining('天河区') })
+    expect(details).not.toHaveProperty('userId')
+  })
+
+  it('cancels only an unpaid order of its own buyer', async () => {
+    const paid = await paidOrder()
+    await call(`${order}/buyCommit`, { productId: goodsOf(2).id, productNum: 1, userAddrId: 1 })
+    const unpaid = ordersOf(mock.state, 1)[0].orderNo
+    expect((await call(`${order}/close/${paid}`)).status).toBe(400)
+    expect((await call(`${order}/close/${unpaid}`, undefined, await login('student02'))).status).toBe(400)
+    expect(await call(`${order}/close/${unpaid}`)).toEqual({ status: 200, body: 1 })
+    expect((await call(`${order}/pay/${unpaid}`)).body).toEqual({ message: '订单已关闭' })
+  })
+
+  it('lists newest first by state, paged with the total', async () => {
+    for (let i = 0; i < 12; i++) await call(`${order}/buyCommit`, { productId: goodsOf(1).id, productNum: 1, userAddrId: 1 })
+    const page2 = (await call(`${order}/list?pageNum=2&pageSize=10&status=0`)).body
+    expect(page2).toMatchObject({ total: 12, pages: 2 })
+    expect(page2.list).toHaveLength(2)
+    expect(page2.list[1].orderNo).toBe(ordersOf(mock.state, 1).at(-1)!.orderNo)
+    expect((await call(`${order}/list?pageNum=1&pageSize=10&status=1`)).body).toMatchObject({ list: [], total: 0 })
+    expect((await call(`${order}/list?pageNum=1&pageSize=10`, undefined, await login('student02'))).body.total).toBe(0)
+    expect((await call(`${order}/list?pageNum=0&pageSize=10`)).status).toBe(400)
+  })
+})
