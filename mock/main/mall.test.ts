@@ -26,7 +26,9 @@ describe('mall browsing stand-in', () => {
     const inShop = await get(`/v1/vendrel/store/product/list/3?search=${encodeURIComponent('数码')}&pageSize=6&pageNum=1`)
     expect(inShop.body.total).toBe(10)
     expect(inShop.body.list.every((g: { shopId: number }) => g.shopId === 3)).toBe(true)
-    expect((await app.request('/v1/vendrel/store/product/list/3?pageNum=1&pageSize=99&isGood=1')).status).not.toBe(200)
+    const window = await get('/v1/vendrel/store/product/list/3?pageNum=1&pageSize=99&isGood=1')
+    expect(window.body.list.length).toBeGreaterThan(0)
+    expect(window.body.list.every((g: { id: number }) => g.id % 3 === 1)).toBe(true)
   })
 
   it('answers good shops only to the body "1"', async () => {
