@@ -133,3 +133,19 @@ test('a slow reply to an earlier keyword does not replace the later results', as
   await page.waitForTimeout(1800)
   await expect(cards(page).locator('.product-card__name')).toHaveText([/耳机/, /耳机/, /耳机/])
 })
+
+test('the goods waterfall pages through the whole catalogue, cards staying in place as pages append', async ({ page, standIn: _ }) => {
+  await openRoute(page, 'pages/search/search?type=4')
+  // Names every top category, so the whole catalogue answers.
+  await search(page, '服装数码食品家居美妆运动家电')
+  await expect(cards(page)).toHaveCount(6)
+  const firstName = await cards(page).nth(5).locator('.product-card__name').textContent()
+  for (let shown = 12; shown <= 84; shown += 6) {
+    await scrollToEnd(page)
+    await expect(cards(page)).toHaveCount(Math.min(shown, 81))
+  }
+  await expect(top(page).locator('.goods-waterfall__column').nth(1).locator('.product-card__name').nth(2)).toHaveText(firstName!)
+  await scrollToEnd(page)
+  await expect(page.locator('.app-toast')).toContainText('没有更多数据了')
+  await shot(page, 'search-long-list')
+})

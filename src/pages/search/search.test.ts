@@ -143,6 +143,19 @@ describe('search paging', () => {
     expect(shownNames().every((n) => n.includes('耳机'))).toBe(true)
   })
 
+  it('a next page of the previous keyword landing after a new search is dropped', async () => {
+    catalogueOf(13)
+    await openPage(h, 'pages/search/search?type=4&title=%E6%B5%8B%E6%AC%BE')
+    await h.hook('fault', { path: '/v1/vendrel/product/search/0', delayMs: 200, times: 1 })
+    fire(topPage()!, 'reachBottom')
+    await confirm('耳机')
+    await new Promise((r) => setTimeout(r, 300))
+    await h.settle()
+    expect(pageNums()).toEqual(['1', '2', '1'])
+    expect(shownNames()).toHaveLength(3)
+    expect(shownNames().every((n) => n.includes('耳机'))).toBe(true)
+  })
+
   it('no match shows its toast and an empty list', async () => {
     await openPage(h, 'pages/search/search?type=4&title=zzz')
     expect(shownNames()).toEqual([])
