@@ -149,3 +149,22 @@ test('the goods waterfall pages through the whole catalogue, cards staying in pl
   await expect(page.locator('.app-toast')).toContainText('没有更多数据了')
   await shot(page, 'search-long-list')
 })
+
+for (const fault of [{ status: 500 }, { nonJson: true }, { drop: true }, { status: 400 }]) {
+  test(`a failing service (${JSON.stringify(fault)}) leaves no loading indicator and keeps what is shown`, async ({ page, standIn }) => {
+    await standIn.hook('fault', { path: '/v1/vendrel/common/product/cate/1/2', ...fault })
+    await openRoute(page, 'pages/classification/classification')
+    await expect(top(page).locator('.classification-goods__heading')).toHaveText(['女装', '男装'])
+    await top(page).getByRole('button', { name: '数码' }).click()
+    await expect(page.locator('.app-loading:visible')).toHaveCount(0)
+    await expect(top(page).locator('.classification-goods__heading')).toHaveText(['女装', '男装'])
+
+    await standIn.hook('fault', { path: '/v1/vendrel/product/search/0', ...fault, times: 1 })
+    await openRoute(page, 'pages/search/search?type=4')
+    await search(page, '耳机')
+    await expect(page.locator('.app-loading:visible')).toHaveCount(0)
+    await expect(top(page).locator('.search-bar__input')).toHaveValue('耳机')
+    await search(page, '耳机')
+    await expect(cards(page)).toHaveCount(3)
+  })
+}
