@@ -1,0 +1,101 @@
+import type { Page } from '@playwright/test'
+import { test, expect, top, openRoute, shot, DEMO, type StandIn } from './fixtures'
+
+const DETAILS = 'pages/goodsDetails/goodsDetails'
+const SHOP = 'pages/myShopAgain/myShopAgain'
+
+// Signs in through the service and keeps the session as the app does, for every page opened after.
+async function signIn(page: Page, standIn: StandIn) {
+  const res = await fetch(`${standIn.origin}/v1/vendrel/common/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ account: DEMO.account, pwd: DEMO.password, tab: 1 }),
+  })
+  const { token, loginUser } = await res.json()
+  await page.addInitScript(([sessionToken, sessionUser]) => {
+    localStorage.setItem('tesvaro:lifeData', JSON.stringify({ sessionToken, sessionUser }))
+  }, [token, loginUser])
+}
+
+test('opens a goods from the home, adds it to the cart, favourites it and opens its shop', async ({ page, standIn }) => {
+  await signIn(page, standIn)
+  await openRoute(page, 'pages/index/index')
+  const like = top(page).locator('.index-like .product-card').first()
+  const name = (await like.locator('.product-card__name').textContent())!.trim()
+  await like.click()
+  const details = page.locator(`.nv-page.is-top[data-route="${DETAILS}"]`)
+  await expect(details.locator('.goods-details__name')).toHaveText(name)
+  await expect(details.locator('.goods-remarks__title')).toContainText('宝贝评价（')
+  await shot(page, 'goods-details')
+
+  const badge = details.locator('.goods-foot .van-badge')
+  const before = Number((await badge.count()) ? await badge.textContent() : 0)
+  await details.getByRole('button', { name: '加入购物车' }).click()
+  await expect(page.locator('.app-toast')).toContainText('添加成功')
+  await expect(badge).toHaveText(String(before + 1))
+
+  const favourite = details.locator('.goods-foot__favourite')
+  await expect(favourite).toHaveText('收藏')
+  await favourite.click()
+  await expect(favourite).toHaveText('已收藏')
+  await favourite.click()
+  await expect(favourite).toHaveText('收藏')
+
+  await details.getByRole('button', { name: '店铺' }).click()
+  await expect(top(page)).toHaveAttribute('data-route', SHOP)
+})
+
+test('pages the remarks, follows the scroll with the section tabs and turns to a like tile in place', async ({ page, standIn: _ }) => {
+  await openRoute(page, `${DETAILS}?id=1&type=6&shopId=1`)
+  const details = top(page)
+  await expect(details.locator('.goods-remarks__entry')).toHaveCount(3)
+  await details.getByRole('button', { name: '查看全部评价' }).click()
+  await expect(details.locator('.goods-remarks__entry')).toHaveCount(6)
+  await expect(details.locator('.goods-remarks__title')).toHaveText('宝贝评价（6）')
+
+  // The sections are measured a second after the remarks land.
+  await page.waitForTimeout(1200)
+  await details.getByRole('button', { name: '详情' }).click()
+  await expect(details.locator('.goods-bar__tab.active')).toHaveText('详情')
+  await expect(details.locator('.goods-details__heading').first()).toBeInViewport()
+  await shot(page, 'goods-details-tabs')
+  await details.getByRole('button', { name: '推荐' }).click()
+  await expect(details.locator('.goods-bar__tab.active')).toHaveText('推荐')
+
+  const tile = details.locator('.product-card').filter({ hasNotText: '法式碎花雪纺连衣裙' }).first()
+  const name = (await tile.locator('.product-card__name').textContent())!.trim()
+  await tile.click()
+  await expect(details.locator('.goods-details__name')).toHaveText(name)
+  await expect(details.locator('.goods-bar__tab.active')).toHaveText('宝贝')
+  expect(await page.evaluate(() => history.length)).toBeGreaterThan(0)
+  await expect(top(page)).toHaveAttribute('data-route', DETAILS)
+})
+
+test('shows a hostile details text without running any of it', async ({ page, standIn: _ }) => {
+  const dialogs: string[] = []
+  page.on('dialog', (d) => {
+    dialogs.push(d.message())
+    void d.dismiss()
+  })
+  await openRoute(page, `${DETAILS}?id=2&type=6`)
+  const html = top(page).locator('.goods-details__html')
+  await expect(html).toContainText('店主推荐，点击下方领取优惠。')
+  await expect(html).toContainText('点此领取优惠')
+  await expect(html).toContainText('正品保障，假一赔十。')
+  await html.getByText('点此领取优惠').click()
+  await html.getByText('正品保障，假一赔十。').click()
+  await html.evaluate((el) => el.scrollIntoView())
+  await page.waitForTimeout(500)
+  await shot(page, 'goods-details-hostile')
+
+  expect(await page.evaluate(() => (window as unknown as { __pwned?: string }).__pwned)).toBeUndefined()
+  expect(dialogs).toEqual([])
+  expect(await html.locator('script, iframe, a, svg, [onerror], [onclick], [style*="position"]').count()).toBe(0)
+  // Only the pictures with a safe address stay, each held to the page width.
+  const pictures = await html.locator('img').evaluateAll((imgs) => imgs.map((i) => [i.getAttribute('src'), i.getAttribute('style')]))
+  expect(pictures).toEqual([
+    ['/files/p/none.svg', 'max-width:100%;'],
+    ['/files/p/2-1.svg', 'max-width:100%;'],
+  ])
+  expect(await html.locator('p').count()).toBe(3)
+})
