@@ -1,0 +1,34 @@
+import type { MockContext } from '../context'
+import { refuse } from '../context'
+import { orderOf, ordersOf } from './buyers-order'
+import { pagedReply } from './buyers-collection'
+
+const base = '/v1/vendrel/buyers/order/refund'
+
+/** The refund reasons the buyer picks from, sent as `type`. */
+const REASONS = new Set(['1', '2', '3', '4', '5', '6'])
+
+/** A line's `refundStatus`: 0 none, 1 asked. */
+export const REFUND_ASKED = 1
+
+export function register({ app, state, user }: MockContext): void {
+  // The orders with a line whose refund was asked, newest first, as the order list sends them.
+  app.get(`${base}/list`, (c) => {
+    const withRefund = ordersOf(state, user(c)!.id).filter((o) => o.orderItemDtoList.some((l) => l.refundStatus !== 0))
+    const { list, total, pages } = pagedReply(c, withRefund)
+    return c.json({ list: list.map(({ userId: _owner, ...shown }) => shown), total, pages })
+  })
+
+  // A refund of one line of an order paid and not yet shipped.
+  app.get(`${base}/:productId/:orderNo`, (c) => {
+    if (!REASONS.has(c.req.query('type') ?? '')) return refuse(c, '请选择退款原因')
+    const order = orderOf(state, user(c)!.id, c.req.param('orderNo'))
+    if (!order) return refuse(c, '订单不存在')
+    const line = order.orderItemDtoList.find((l) => String(l.productId) === c.req.param('productId'))
+    if (!line) return refuse(c, '订单中没有该商品')
+    if (order.status !== 1) return refuse(c, '该订单当前不能申请退款')
+    if (line.refundStatus !== 0) return refuse(c, '该商品已申请退款')
+    line.refundStatus = REFUND_ASKED
+    return c.json(1)
+  })
+}
