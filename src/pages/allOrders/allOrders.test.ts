@@ -1,0 +1,228 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { openPage, signIn, startHarness, type Harness } from '@/test/harness'
+import { navigateBack, navigateTo, topPage } from '@/platform/router'
+import { fire } from '@/platform/router/stack'
+import { api } from '@/startup/apiRegistry'
+import type { BuyerRefund } from '@/components/orderTypes'
+import { createOrders, ordersOf, type OrderStatus } from '../../../mock/main/buyers-order'
+
+let h: Harness
+beforeEach(async () => {
+  h = await startHarness()
+  document.body.querySelectorAll('.app-toast').forEach((t) => t.remove())
+  await signIn(h)
+})
+afterEach(() => {
+  vi.restoreAllMocks()
+  h.unmount()
+})
+
+const STUDENT = 1
+const page = () => h.top()
+const toasts = () => document.body.textContent ?? ''
+const lists = () => h.sent.filter((r) => r.path.startsWith('/v1/vendrel/buyers/order/list')).map((r) => r.query)
+const cards = () => page().findAll('.order-card')
+const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
+
+/** Orders of one goods each, in these states, oldest first; answers their numbers. */
+function place(...states: OrderStatus[]): string[] {
+  const goods = h.state.products[0]
+  return states.map((status) => {
+    const line = { productId: goods.id, productImage: goods.image, productName: goods.name, priceCents: 1990, productNum: 1 }
+    createOrders(h.state, STUDENT, [{ storeId: goods.shopId, storeName: '店铺', lines: [line], couponId: '', couponCents: 0 }], { realName: '李明', phone: '1', addr: '某路' })
+    const order = ordersOf(h.state, STUDENT)[0]
+    order.status = status
+    return order.orderNo
+  })
+}
+
+async function reachBottom() {
+  fire(topPage()!, 'reachBottom')
+  await h.settle()
+}
+
+async function tapButton(text: string, card = 0) {
+  await cards()[card].findAll('.order-card__button').find((b) => b.text() === text)!.trigger('click')
+  await h.settle()
+}
+
+describe('tabs and paging', () => {
+  it.each([
+    ['no index', '', ['?pageNum=1&pageSize=10'], '全部'],
+    ['index "0"', '?index=0', ['?pageNum=1&pageSize=10'], '全部'],
+    ['index "1"', '?index=1', ['?pageNum=1&pageSize=10&status=0'], '待付款'],
+    ['index "2", through the show step only', '?index=2', ['?pageNum=1&pageSize=10&status=1'], '待发货'],
+  ])('opening with %s loads once and selects its tab', async (_, query, expected, label) => {
+    place(0, 1)
+    await openPage(h, `pages/allOrders/allOrders${query}`)
+    expect(lists()).toEqual(expected)
+    expect(page().find('.van-tab--active').text()).toBe(label)
+  })
+
+  it('reloads "待发货" from page 1 on return, but keeps "全部"', async () => {
+    place(1)
+    await openPage(h, 'pages/allOrders/allOrders?index=2')
+    await navigateTo('/pages/refund/refund?id=x&productId=1')
+    await navigateBack()
+    await h.settle()
+    expect(lists()).toEqual(['?pageNum=1&pageSize=10&status=1', '?pageNum=1&pageSize=10&status=1'])
+    expect(cards()).toHaveLength(1)
+    await openPage(h, 'pages/allOrders/allOrders')
+    h.sent.length = 0
+    await navigateTo('/pages/refund/refund?id=x&productId=1')
+    await navigateBack()
+    await h.settle()
+    expect(lists()).toEqual([])
+  })
+
+  it('an empty status tab says there is no more', async () => {
+    await openPage(h, 'pages/allOrders/allOrders?index=3')
+    expect(cards()).toHaveLength(0)
+    expect(toasts()).toContain('没有更多数据了')
+  })
+
+  it('pages by the total: 25 orders load pages 2 and 3, then no more', async () => {
+    place(...Array<OrderStatus>(25).fill(0))
+    await openPage(h, 'pages/allOrders/allOrders')
+    await reachBottom()
+    await reachBottom()
+    expect(cards()).toHaveLength(25)
+    document.body.querySelectorAll('.app-toast').forEach((t) => t.remove())
+    await reachBottom()
+    expect(lists()).toEqual(['?pageNum=1&pageSize=10', '?pageNum=2&pageSize=10', '?pageNum=3&pageSize=10'])
+    expect(toasts()).toContain('没有更多数据了')
+  })
+
+  it('a failed page is asked again, not skipped', async () => {
+    place(...Array<OrderStatus>(15).fill(1))
+    await openPage(h, 'pages/allOrders/allOrders')
+    await h.hook('fault', { path: '/v1/vendrel/buyers/order/list', status: 500, times: 1 })
+    await reachBottom()
+    expect(cards()).toHaveLength(10)
+    await reachBottom()
+    expect(lists()).toEqual(['?pageNum=1&pageSize=10', '?pageNum=2&pageSize=10', '?pageNum=2&pageSize=10'])
+    expect(cards()).toHaveLength(15)
+  })
+
+  it('a slow reply of the tab just left does not reach the new tab', async () => {
+    place(0, 1)
+    await openPage(h, 'pages/allOrders/allOrders?index=1')
+    await h.hook('fault', { path: '/v1/vendrel/buyers/order/list', delayMs: 80, times: 1 })
+    await page().findAll('.van-tab')[0].trigger('click')
+    await page().findAll('.van-tab')[2].trigger('click')
+    await wait(120)
+    await h.settle()
+    expect(cards().map((c) => c.find('.order-card__status').text())).toEqual(['待发货'])
+  })
+})
+
+describe('cards', () => {
+  it('shows each state with its buttons, and the price where nothing was paid', async () => {
+    place(0, 1, 2, 3, 4, 5)
+    ordersOf(h.state, STUDENT).find((o) => o.status === 4)!.payPrice = 0
+    await openPage(h, 'pages/allOrders/allOrders')
+    const shown = cards().map((c) => [c.find('.order-card__status').text(), c.find('.order-card__buttons').exists() ? c.findAll('.order-card__button').map((b) => b.text()) : null])
+    expect(shown).toEqual([
+      ['交易关闭', null],
+      ['已完成', []],
+      ['已收货，待评价', ['查看物流', '评价']],
+      ['卖家已发货', ['查看物流', '确认收货']],
+      ['待发货', ['提醒发货']],
+      ['待付款', ['取消订单', '付款']],
+    ])
+    expect(cards()[1].find('.order-card__paid').text()).toBe('实付款¥19.9')
+    expect(cards()[4].find('.order-card__refund').text()).toBe('退款')
+  })
+
+  it('shows each refund entry as one card with one line and its refund state', async () => {
+    const entry = (refundStatus: number): BuyerRefund => ({
+      orderNo: 'D1', storeId: 1, storeName: '店', status: 1, payPrice: 10, productId: 1, productImage: '', productName: '宝贝', price: 10, productNum: 1, refundStatus,
+    })
+    vi.spyOn(api, 'getOrTrefund').mockResolvedValue({ list: [entry(1), entry(2)], total: 2 } as never)
+    await openPage(h, 'pages/allOrders/allOrders?index=5')
+    expect(cards().map((c) => [c.findAll('.order-line').length, c.find('.order-card__refund-state').text()])).toEqual([[1, '申请中'], [1, '已退款']])
+    expect(page().find('.order-card__refund').exists()).toBe(false)
+  })
+
+  it('opens the details, the evaluation and the refund with their keys', async () => {
+    const [shipped, received, paid] = place(2, 3, 1)
+    await openPage(h, 'pages/allOrders/allOrders')
+    await tapButton('查看物流', 2)
+    expect(topPage()?.query).toEqual({ index: '0', id: shipped })
+    await navigateBack()
+    await tapButton('评价', 1)
+    expect(topPage()?.query).toMatchObject({ index: '0', id: received, productId: String(h.state.products[0].id), productName: h.state.products[0].name, productImage: h.state.products[0].image })
+    await navigateBack()
+    await cards()[0].find('.order-card__refund').trigger('click')
+    await h.settle()
+    expect(topPage()?.query).toEqual({ id: paid, productId: String(h.state.products[0].id) })
+  })
+})
+
+describe('actions', () => {
+  it('cancels only with a reason, once however often tapped, then shows page 1 again with the ticks cleared', async () => {
+    place(...Array<OrderStatus>(12).fill(0))
+    await openPage(h, 'pages/allOrders/allOrders?index=1')
+    await reachBottom()
+    await tapButton('取消订单')
+    await page().find('.cancel-sheet__button--main').trigger('click')
+    await h.settle()
+    expect(toasts()).toContain('请选择取消订单原因')
+    expect(h.sent.filter((r) => r.path.includes('/order/close/'))).toHaveLength(0)
+
+    const reasons = page().findAll('.cancel-sheet__reason')
+    await reasons[1].trigger('click')
+    await reasons[4].trigger('click')
+    expect(page().findAll('.cancel-sheet__reason[aria-checked="true"]').map((r) => r.text())).toEqual(['缺货'])
+    h.sent.length = 0
+    await page().find('.cancel-sheet__button--main').trigger('click')
+    await page().find('.cancel-sheet__button--main').trigger('click')
+    await h.settle()
+    expect(toasts()).toContain('订单取消成功')
+    await wait(1600)
+    await h.settle()
+    expect(h.sent.filter((r) => r.path.includes('/order/close/'))).toHaveLength(1)
+    expect(lists()).toEqual(['?pageNum=1&pageSize=10&status=0'])
+    expect(cards()).toHaveLength(10)
+    expect(page().findAll('.cancel-sheet__reason[aria-checked="true"]')).toHaveLength(0)
+  })
+
+  it('pays the tapped order once and opens the success page', async () => {
+    const [no] = place(0)
+    await openPage(h, 'pages/allOrders/allOrders')
+    await tapButton('付款')
+    expect(page().find('.pay-sheet__amount').text()).toBe('¥19.9')
+    await h.hook('fault', { path: '/v1/vendrel/buyers/order/pay/*', delayMs: 50 })
+    await page().find('.pay-sheet__confirm').trigger('click')
+    await page().find('.pay-sheet__confirm').trigger('click')
+    await wait(80)
+    await h.settle()
+    expect(h.sent.filter((r) => r.path.includes('/order/pay/')).map((r) => r.path)).toEqual([`/v1/vendrel/buyers/order/pay/${no}`])
+    expect(toasts()).toContain('提交成功')
+    expect(h.route()).toBe('pages/paymentSuccess/paymentSuccess')
+  })
+
+  it('confirms receipt and ends on "待收货" from page 1; a refusal is not a success', async () => {
+    place(2, 2)
+    await openPage(h, 'pages/allOrders/allOrders')
+    await h.hook('fault', { path: '/v1/vendrel/buyers/order/confirm/*', status: 400, times: 1 })
+    await tapButton('确认收货')
+    expect(toasts()).not.toContain('确认收货成功')
+    await tapButton('确认收货')
+    expect(toasts()).toContain('确认收货成功')
+    await wait(1600)
+    await h.settle()
+    expect(page().find('.van-tab--active').text()).toBe('待收货')
+    expect(lists().at(-1)).toBe('?pageNum=1&pageSize=10&status=2')
+    expect(cards()).toHaveLength(1)
+  })
+
+  it('reminds without sending anything', async () => {
+    place(1)
+    await openPage(h, 'pages/allOrders/allOrders')
+    h.sent.length = 0
+    await tapButton('提醒发货')
+    expect(toasts()).toContain('已提醒商家，正在加急发货~')
+    expect(h.sent).toEqual([])
+  })
+})
