@@ -1,9 +1,11 @@
 import type { Context } from 'hono'
 import { jsonObject, type MockContext, refuse } from '../context'
-import { featureState, type MockState } from '../state'
+import type { MockState } from '../state'
+import type { Product } from '../types'
 import { addressesOf } from './buyers-address'
 import { idArray, linesOf, positiveId, removeLines } from './buyers-cart'
 import { createOrders, type OrderDraft } from './buyers-order'
+import { offersOf as shopOffers } from './product-details'
 
 // The checkout: a preview of what is about to be ordered, per shop with the shop's offers,
 // and the commit that turns it into unpaid orders.
@@ -18,29 +20,19 @@ export interface ActivityModel {
   money: number
 }
 
-// Until the seller's marketing tools fill them: a few offers for most shops.
-const SEED_OFFERS: Record<number, [type: 1 | 2 | 3, minPrice: number, money: number][]> = {
-  1: [[1, 0, 5], [2, 100, 10], [3, 0, 3]],
-  2: [[1, 0, 10], [2, 200, 30]],
-  3: [[2, 1000, 100], [3, 0, 20], [1, 0, 50]],
-  4: [[2, 3000, 300]],
-  5: [[1, 0, 5], [2, 99, 15], [3, 0, 2.5]],
-  6: [[2, 150, 20], [1, 0, 8]],
-  7: [[3, 0, 6]],
+/** The offers a shop grants at checkout: its full reductions, then its red packets, as goods details shows them. */
+export function offersOf(state: MockState, shopId: number): ActivityModel[] {
+  const offers = shopOffers(state)
+  const granted = [
+    ...(offers.reductions.get(shopId) ?? []).map((r) => ({ type: 2 as const, minPrice: r.minPrice, money: r.money })),
+    ...(offers.redPackets.get(shopId) ?? []).map((r) => ({ type: 3 as const, minPrice: 0, money: r.money })),
+  ]
+  return granted.map((o, k) => ({ couponId: shopId * 100 + k + 1, ...o }))
 }
 
-const offerState = (state: MockState) =>
-  featureState(state, 'offers', () =>
-    Object.entries(SEED_OFFERS).flatMap(([shopId, offers]) =>
-      offers.map(([type, minPrice, money], k) => ({ shopId: Number(shopId), couponId: Number(shopId) * 100 + k + 1, type, minPrice, money })),
-    ),
-  )
-
-/** The offers a shop grants at checkout, in the order the buyer sees them. */
-export function offersOf(state: MockState, shopId: number): ActivityModel[] {
-  return offerState(state)
-    .filter((o) => o.shopId === shopId)
-    .map(({ couponId, type, minPrice, money }) => ({ couponId, type, minPrice, money }))
+/** The unit price charged, in cents: the daily special price where the goods has one. */
+export function unitCents(state: MockState, product: Product): number {
+  return cents(shopOffers(state).specialPrices.get(product.id) ?? product.price)
 }
 
 const cents = (yuan: number) => Math.round(yuan * 100)
@@ -54,8 +46,6 @@ function applies(offer: ActivityModel, totalCents: number): boolean {
 interface Wanted {
   productId: number
   productNum: number
-  /** Unit price, cents; the cart's own where the goods come from the cart. */
-  priceCents?: number
 }
 
 /** Groups the goods by shop in the order their shops first appear; a text is a refusal. */
@@ -76,7 +66,7 @@ function draftsOf(state: MockState, wanted: Wanted[]): Omit<OrderDraft, 'couponI
       productId: product.id,
       productImage: product.image,
       productName: product.name,
-      priceCents: w.priceCents ?? cents(product.price),
+      priceCents: unitCents(state, product),
       productNum: w.productNum,
     })
   }
@@ -139,7 +129,7 @@ export function register({ app, state, user }: MockContext): void {
   const cartWanted = (c: Context, ids: number[]): Wanted[] | null => {
     const lines = linesOf(state, userId(c), ids)
     if (lines.length !== new Set(ids).size) return null
-    return lines.map((l) => ({ productId: l.productId, productNum: l.productNum, priceCents: l.price }))
+    return lines.map((l) => ({ productId: l.productId, productNum: l.productNum }))
   }
 
   const oneGoods = (body: Record<string, unknown> | null): Wanted | null => {

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { createMockApp } from '../app'
 import { cartOf } from './buyers-cart'
 import { ordersOf } from './buyers-order'
+import { unitCents } from './buyers-checkout'
 
 let mock: ReturnType<typeof createMockApp>
 let token = ''
@@ -20,6 +21,7 @@ async function login(account: string) {
 
 const order = '/v1/vendrel/buyers/order'
 const goodsOf = (shopId: number) => mock.state.products.find((p) => p.shopId === shopId && p.type === 1)!
+const unit = (shopId: number) => unitCents(mock.state, goodsOf(shopId))
 
 /** Two goods of shops 1 and 2 in the cart; answers the line ids. */
 async function fillCart(): Promise<number[]> {
@@ -38,12 +40,17 @@ describe('checkout stand-in', () => {
     const ids = await fillCart()
     const { status, body } = await call(`${order}/buyCart`, ids.map(String))
     expect(status).toBe(200)
-    const [a, b] = [goodsOf(1), goodsOf(2)]
     expect(body.storeList.map((s: { storeId: number }) => s.storeId)).toEqual([1, 2])
-    expect(body.storeList[0]).toMatchObject({ totalProductNum: 2, totalPrice: (a.price * 200) / 100 })
-    expect(body.storeList[0].productList[0]).toMatchObject({ productName: a.name, productNum: 2, payPrice: a.price })
-    expect(body.storeList[0].activityModels[0]).toEqual({ couponId: 101, type: 1, minPrice: 0, money: 5 })
-    expect(body).toMatchObject({ productNum: 3, totalPrice: (Math.round(a.price * 100) * 2 + Math.round(b.price * 100)) / 100 })
+    expect(body.storeList[0]).toMatchObject({ totalProductNum: 2, totalPrice: (unit(1) * 2) / 100 })
+    expect(body.storeList[0].productList[0]).toMatchObject({ productName: goodsOf(1).name, productNum: 2, payPrice: unit(1) / 100 })
+    expect(body.storeList[0].activityModels).toEqual([
+      { couponId: 101, type: 2, minPrice: 100, money: 10 },
+      { couponId: 102, type: 2, minPrice: 300, money: 40 },
+      { couponId: 103, type: 3, minPrice: 0, money: 5 },
+      { couponId: 104, type: 3, minPrice: 0, money: 20 },
+    ])
+    expect(body.storeList[1].activityModels).toEqual([])
+    expect(body).toMatchObject({ productNum: 3, totalPrice: (unit(1) * 2 + unit(2)) / 100 })
     expect(body.userAddrList[0]).toMatchObject({ id: 1, isDefault: 1 })
   })
 
@@ -61,8 +68,8 @@ describe('checkout stand-in', () => {
     expect(commit.status).toBe(200)
     expect(cartOf(mock.state, 1)).toEqual([])
     const orders = ordersOf(mock.state, 1)
-    expect(orders.map((o) => [o.storeId, o.status, o.couponPrice])).toEqual([[2, 0, 0], [1, 0, 5]])
-    expect(orders[1].payPrice).toBe((Math.round(goodsOf(1).price * 100) * 2 - 500) / 100)
+    expect(orders.map((o) => [o.storeId, o.status, o.couponPrice])).toEqual([[2, 0, 0], [1, 0, 10]])
+    expect(orders[1].payPrice).toBe((unit(1) * 2 - 1000) / 100)
 
     const { body: prepay } = await call(`${order}/prepay/${commit.body}`)
     expect(prepay.orderNo).toEqual(expect.any(String))
@@ -75,11 +82,12 @@ describe('checkout stand-in', () => {
 
   it.each([
     ['an offer of another shop', { couponIds: ['101'] }, '优惠券不可用'],
-    ['an offer whose threshold the shop total misses', { couponIds: ['202'] }, '优惠券不可用'],
+    ['an offer whose threshold the shop total misses', { couponIds: ['301'] }, '优惠券不可用'],
     ['no address', { couponIds: [], userAddrId: 0 }, '请选择收货地址'],
     ['more offers than shops', { couponIds: ['', ''] }, '参数错误'],
   ])('refuses a commit with %s and keeps the cart', async (_, extra, message) => {
-    await call('/v1/vendrel/buyers/cart/add', { productId: goodsOf(2).id, productNum: 1 })
+    const belowThreshold = mock.state.products.find((p) => p.shopId === 3 && p.type === 1 && p.price < 2000)!
+    await call('/v1/vendrel/buyers/cart/add', { productId: belowThreshold.id, productNum: 1 })
     const ids = cartOf(mock.state, 1).flatMap((g) => g.cartModels.map((l) => l.id))
     const res = await call(`${order}/buyCartCommit`, { cartIds: ids, userAddrId: 1, ...extra })
     expect(res).toEqual({ status: 400, body: { message } })
@@ -91,6 +99,7 @@ describe('checkout stand-in', () => {
     const goods = goodsOf(3)
     const preview = await call(`${order}/buy`, { productId: String(goods.id), productNum: 1 })
     expect(preview.body).toMatchObject({ productNum: 1, totalPrice: goods.price })
+    expect((await call(`${order}/buy`, { productId: 1, productNum: 1 })).body.totalPrice).toBe(129)
     const id = (await call(`${order}/buyCommit`, { productId: String(goods.id), productNum: 1, couponIds: [''], userAddrId: 1, liveId: '7' })).body
     expect(ordersOf(mock.state, 1)[0]).toMatchObject({ liveId: '7', status: 0, totalPrice: goods.price })
     expect((await call(`${order}/prepay/${id}`)).status).toBe(200)
