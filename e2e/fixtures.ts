@@ -69,8 +69,8 @@ export async function openRoute(page: Page, route: string) {
 export async function login(page: Page, account = DEMO.account, password = DEMO.password) {
   await openRoute(page, 'pages/login/login')
   const t = top(page)
-  await t.getByPlaceholder(/账号/).fill(account)
-  await t.getByPlaceholder(/密码/).fill(password)
+  await t.getByPlaceholder('请输入账户名').fill(account)
+  await t.getByPlaceholder('请输入密码').fill(password)
   await t.locator('.agreement-check').click()
   await t.getByRole('button', { name: '登录' }).click()
   await expect(page.locator('.nv-page.is-top[data-route="pages/index/index"]')).toBeVisible()

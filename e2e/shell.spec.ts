@@ -33,3 +33,21 @@ test('fills a phone screen, and stays phone-width and centred on a wide one', as
   const tabbar = await page.locator('.nv-tabbar').boundingBox()
   expect(tabbar).toMatchObject({ x: 400, width: 480, height: 50, y: 750 })
 })
+
+test('the browser\'s back button pops a pushed page', async ({ page, standIn: _ }) => {
+  await openRoute(page, 'pages/login/login')
+  await top(page).getByText('快速注册').click()
+  await expect(top(page)).toHaveAttribute('data-route', 'pages/register/register')
+  await page.goBack()
+  await expect(top(page)).toHaveAttribute('data-route', 'pages/login/login')
+  await expect(page.locator('.nv-page[data-route="pages/register/register"]')).toHaveCount(0)
+})
+
+test('a request answered 401 says "请登录" and opens login 1500 ms later', async ({ page, standIn: _ }) => {
+  await openRoute(page, 'pages/info/info')
+  await expect(page.getByText('请登录')).toBeVisible()
+  const shownAt = Date.now()
+  await expect(top(page)).toHaveAttribute('data-route', 'pages/login/login')
+  expect(Date.now() - shownAt).toBeGreaterThan(1000)
+  expect(await page.evaluate(() => localStorage.getItem('tesvaro:back_url'))).toBe('"pages/info/info"')
+})

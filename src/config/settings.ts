@@ -19,4 +19,11 @@ export const settings = {
   timeouts: { request: 60000, connectSocket: 60000, uploadFile: 60000, downloadFile: 60000 },
   /** A request still open after this long masks the screen with the loading indicator. */
   loadingDelay: 800,
+  /** The maker named in the privacy policy, with its contact address and the SDK's links. */
+  agreement: {
+    companyName: env.VITE_COMPANY_NAME ?? 'Tesvaro实训平台运营方',
+    contactEmail: env.VITE_CONTACT_EMAIL ?? 'service@tesvaro.example',
+    sdkSite: env.VITE_SDK_SITE ?? 'https://sdk.tesvaro.example',
+    sdkPolicy: env.VITE_SDK_POLICY ?? 'https://sdk.tesvaro.example/privacy',
+  },
 }

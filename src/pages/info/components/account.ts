@@ -1,0 +1,64 @@
+import { api } from '@/startup/apiRegistry'
+import { removeStorageSync } from '@/platform/storage'
+import { hideLoading, showLoading, showModal, showToast } from '@/platform/feedback'
+import { reLaunch } from '@/platform/router'
+import { debugLog } from '@/platform/debugLog'
+import { SESSION_ENTRY, setSession } from '@/session/persistedSession'
+import { toastThenNavigate } from '@/startup/toastThenNavigate'
+
+/**
+ * Ends the session on this device and starts over at login. The memory copy is emptied too:
+ * removing the stored copy alone would leave the app sending the old token until a restart.
+ */
+export function endSession(): Promise<void> {
+  setSession('sessionToken', '')
+  setSession('sessionUser', null)
+  removeStorageSync(SESSION_ENTRY)
+  return reLaunch('/pages/login/login')
+}
+
+export interface LeaveTexts {
+  content: string
+  success: string
+  failure: string
+}
+
+export const LOGOUT: LeaveTexts = { content: '确定退出？', success: '退出成功', failure: '退出失败' }
+export const CANCEL_ACCOUNT: LeaveTexts = { content: '确定注销？', success: '注销成功', failure: '注销失败' }
+
+/** Logout and account cancellation: both ask first, then end the session with the service. */
+export async function leave(texts: LeaveTexts): Promise<void> {
+  const { confirm } = await showModal({ title: '提示', content: texts.content })
+  if (!confirm) {
+    debugLog('cancelled:', texts.content)
+    return
+  }
+  showLoading({ title: '加载中...' })
+  try {
+    await api.getLogOut()
+  } catch {
+    hideLoading()
+    showToast({ title: texts.failure, icon: 'error' })
+    return
+  }
+  hideLoading()
+  toastThenNavigate({ title: texts.success, icon: 'success' }, endSession)
+}
+
+/**
+ * One request per action however often it is tapped: calls while one runs are dropped, and
+ * after a success (the task answers true) all later ones too, as the page is about to go.
+ */
+export function oncePerTap(task: () => Promise<boolean>): () => Promise<void> {
+  let busy = false
+  return async () => {
+    if (busy) return
+    busy = true
+    let done = false
+    try {
+      done = await task()
+    } finally {
+      busy = done
+    }
+  }
+}
