@@ -70,3 +70,13 @@ test('manage mode and the swipe buttons remove lines without asking', async ({ p
   await expect(cart.locator('.car-bottom')).toHaveCount(0)
   await expect(cart.getByText('完成')).toBeVisible()
 })
+
+test('a guest sees the title bar alone', async ({ page, standIn: _ }) => {
+  await openRoute(page, 'pages/car/car')
+  const cart = top(page)
+  await expect(cart.locator('.car-bar__address-text')).toHaveText('配送至:')
+  await expect(cart.getByText('管理')).toBeVisible()
+  await expect(cart.locator('.car-shop')).toHaveCount(0)
+  await expect(cart.locator('.car-bottom')).toHaveCount(0)
+  await shot(page, 'cart-guest')
+})

@@ -102,6 +102,18 @@ describe('cart tab', () => {
     }
   })
 
+  it.each([
+    ['.car-line__img', 'pages/goodsDetails/goodsDetails', (l: { productId: number }) => ({ id: String(l.productId), type: '7' })],
+    ['.car-shop__name', 'pages/myShopAgain/myShopAgain', () => ({ shopId: '1' })],
+    ['.car-bar__address', 'pages/shippingAddress/shippingAddress', () => ({ type: '1' })],
+  ])('%s opens %s', async (selector, route, query) => {
+    const lines = fillCart()
+    await signIn(h)
+    await openCart()
+    await click(selector)
+    expect(getCurrentPages().at(-1)).toMatchObject({ route, options: query(lines.A) })
+  })
+
   it('clears the ticks when the buyer comes back from the checkout', async () => {
     const lines = fillCart()
     await signIn(h)
