@@ -52,6 +52,15 @@ async function pickRegion(...names: string[]) {
 
 const save = () => click('.edit-save')
 
+/** Waits (at least `after` ms, at most 3 s) for a navigation that a timer starts. */
+async function until(done: () => boolean, after = 0) {
+  await new Promise((r) => setTimeout(r, after))
+  for (let waited = 0; !done() && waited < 3000; waited += 50) {
+    await new Promise((r) => setTimeout(r, 50))
+    await h.settle()
+  }
+}
+
 describe('address editor', () => {
   it('adds: picks province, city and district into provinceCode, areaCode and cityCode, and saves as the default', async () => {
     await openEditor('?type=1&BackP=1')
@@ -63,8 +72,7 @@ describe('address editor', () => {
     expect(saves()).toEqual([{ addr: '文三路1号', areaCode: '3301', cityCode: '330106', id: '', isDefault: 1, phone: '13900000001', provinceCode: '33', realName: '李四' }])
     expect(toasts()).toContain('保存成功')
     expect(h.route()).toBe('pages/editShippingAddress/editShippingAddress')
-    await new Promise((r) => setTimeout(r, 1600))
-    await h.settle()
+    await until(() => h.route() === 'pages/shippingAddress/shippingAddress', 1500)
     expect(h.route()).toBe('pages/shippingAddress/shippingAddress')
     expect(addressesOf(h.state, STUDENT)[0]).toMatchObject({ realName: '李四', city: '西湖区', isDefault: 1 })
   })
@@ -139,8 +147,7 @@ describe('address editor', () => {
     await openEditor(`?type=2&id=${a.id}`)
     await click('.edit-delete')
     expect(toasts()).toContain('删除成功')
-    await new Promise((r) => setTimeout(r, 150))
-    await h.settle()
+    await until(() => h.route() === 'pages/shippingAddress/shippingAddress')
     expect(getCurrentPages().slice(-2).map((p) => [p.route, p.options])).toEqual([
       ['pages/editShippingAddress/editShippingAddress', { type: '2', id: String(a.id) }],
       ['pages/shippingAddress/shippingAddress', {}],
