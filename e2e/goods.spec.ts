@@ -43,6 +43,34 @@ test('opens a goods from the home, adds it to the cart, favourites it and opens 
 
   await details.getByRole('button', { name: '店铺' }).click()
   await expect(top(page)).toHaveAttribute('data-route', SHOP)
+  await expect(top(page).locator('.shop-head__name')).not.toBeEmpty()
+})
+
+test('picks a category and a sub-category on a shop front, the drop-down inside the window', async ({ page, standIn: _ }) => {
+  await openRoute(page, `${SHOP}?shopId=3`)
+  const shop = top(page)
+  await expect(shop.locator('.shop-head__name')).toHaveText('极客数码专营店')
+  await expect(shop.locator('.shop-goods__title')).toHaveText(['商品推荐', '商品上新'])
+  await shot(page, 'shop-front')
+
+  await shop.getByRole('button', { name: '数码配件' }).click()
+  const dropdown = shop.locator('.shop-tabs__dropdown')
+  await expect(dropdown.getByRole('button')).toHaveText(['耳机', '充电宝'])
+  const box = (await dropdown.boundingBox())!
+  expect(box.x).toBeGreaterThanOrEqual(0)
+  expect(box.x + box.width).toBeLessThanOrEqual(390)
+  await expect(shop.locator('.shop-goods__title')).toHaveText(['数码配件'])
+  await expect(shop.locator('.product-card')).toHaveCount(5)
+  await shot(page, 'shop-front-dropdown')
+
+  await dropdown.getByRole('button', { name: '耳机' }).click()
+  await expect(dropdown).toHaveCount(0)
+  await expect(shop.locator('.shop-goods__title')).toHaveText(['耳机'])
+  await expect(shop.locator('.product-card')).toHaveCount(3)
+  await expect(shop.locator('.shop-tabs__tab.active')).toHaveText('数码配件')
+
+  await shop.locator('.product-card').first().click()
+  await expect(top(page)).toHaveAttribute('data-route', DETAILS)
 })
 
 test('pages the remarks, follows the scroll with the section tabs and turns to a like tile in place', async ({ page, standIn: _ }) => {
