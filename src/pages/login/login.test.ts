@@ -1,14 +1,19 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages, openPage, startHarness, type Harness } from '@/test/harness'
 import { persistedSession } from '@/session/persistedSession'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { api } from '@/startup/apiRegistry'
+import { isLoadingShown } from '@/platform/feedback'
 
 let h: Harness
 beforeEach(async () => {
   h = await startHarness()
   document.body.querySelectorAll('.app-toast').forEach((t) => t.remove())
 })
-afterEach(() => h.unmount())
+afterEach(() => {
+  vi.restoreAllMocks()
+  h.unmount()
+})
 
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
 const toasts = () => document.body.textContent ?? ''
@@ -60,11 +65,28 @@ describe('login page', () => {
     expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/index/index'])
   })
 
-  it('sends a student who owes the identity photo to that step', async () => {
-    await fill('student02', '123456', true)
+  it.each([
+    [1, 'pages/uploadCard/uploadCard'],
+    [true, 'pages/uploadCard/uploadCard'],
+    [0, 'pages/index/index'],
+    ['0', 'pages/index/index'],
+    [false, 'pages/index/index'],
+    [undefined, 'pages/index/index'],
+  ])('isCertificate %s restarts on %s alone', async (flag, target) => {
+    ;(h.state.users[0] as { isCertificate: unknown }).isCertificate = flag
+    await fill('student01', '123456', true)
     await wait(1550)
     await h.settle()
-    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/uploadCard/uploadCard'])
+    expect(getCurrentPages().map((p) => p.route)).toEqual([target])
+  })
+
+  it.each([[{}], [null], [{ token: 'x' }]])('treats the reply %j as no login', async (reply) => {
+    vi.spyOn(api, 'getLogin').mockResolvedValueOnce(reply)
+    await fill('student01', '123456', true)
+    expect(persistedSession.sessionToken).toBe('')
+    expect(isLoadingShown()).toBe(false)
+    expect(toasts()).not.toContain('登录成功')
+    expect(h.route()).toBe('pages/login/login')
   })
 
   it('drops the previous user\'s short-video id when the id request fails', async () => {
