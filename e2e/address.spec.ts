@@ -1,11 +1,9 @@
-import { existsSync } from 'node:fs'
-import { test, expect, top, openRoute, shot } from './fixtures'
-import { callApi, signInByApi } from './buyer'
-
-const checkoutBuilt = existsSync(new URL('../src/pages/confirmOrder/confirmOrder.vue', import.meta.url))
+import { test, expect, top, openRoute, login, shot } from './fixtures'
+import { apiToken, callApi } from './buyer'
 
 test('adds an address with the region picker, makes the defaults and chooses it at the checkout', async ({ page, standIn }) => {
-  const token = await signInByApi(page, standIn)
+  const token = await apiToken(standIn)
+  await login(page)
   await openRoute(page, 'pages/shippingAddress/shippingAddress?type=2')
   const list = top(page)
   await expect(list.locator('.addr-card')).toHaveCount(1)
@@ -48,7 +46,7 @@ test('adds an address with the region picker, makes the defaults and chooses it 
   expect(saved.map((a) => [a.realName, a.isDefault])).toEqual([['李明', 1], ['李四', 0]])
   expect(saved.find((a) => a.realName === '李四')).toMatchObject({ areaCode: '1301', cityCode: '130104' })
 
-  test.skip(!checkoutBuilt, 'the checkout page is not built yet: choosing the address there is checked once it lands')
+  // At the checkout: its address card opens the list, and the tapped address comes back to it.
   await callApi(standIn, token, '/v1/vendrel/buyers/cart/add', { productId: 4, productNum: 1 })
   const { list: groups } = await callApi<{ list: { cartModels: { id: number }[] }[] }>(standIn, token, '/v1/vendrel/buyers/cart/list')
   await openRoute(page, `pages/confirmOrder/confirmOrder?type=car&data=${groups[0].cartModels[0].id}`)

@@ -1,13 +1,17 @@
-import { test, expect, top, openRoute, shot } from './fixtures'
-import { callApi, signInByApi } from './buyer'
+import { test, expect, top, openRoute, login, shot } from './fixtures'
+import { apiToken, callApi } from './buyer'
 
 interface Line { id: number; productId: number; price: number }
 interface Group { storeId: number; cartModels: Line[] }
 
 test('ticks lines in two shops, changes a quantity and settles the ticked ids in tick order', async ({ page, standIn }) => {
-  const token = await signInByApi(page, standIn)
-  // Seeded goods: 4 (59.9 yuan) and 6 (45.5) of shop 1, 10 (99) of shop 2.
-  for (const productId of [4, 6, 10]) await callApi(standIn, token, '/v1/vendrel/buyers/cart/add', { productId, productNum: 1 })
+  const token = await apiToken(standIn)
+  await login(page)
+  // Seeded goods: 4 (59.9 yuan) and 6 (45.5) of shop 1, 10 (99) of shop 2; one through goods details.
+  for (const productId of [4, 6]) await callApi(standIn, token, '/v1/vendrel/buyers/cart/add', { productId, productNum: 1 })
+  await openRoute(page, 'pages/goodsDetails/goodsDetails?id=10&type=6')
+  await top(page).getByRole('button', { name: '加入购物车' }).click()
+  await expect(page.getByText('添加成功')).toBeVisible()
   const { list } = await callApi<{ list: Group[] }>(standIn, token, '/v1/vendrel/buyers/cart/list')
   const [shop1, shop2] = list
   const a = shop1.cartModels[0]
@@ -40,7 +44,8 @@ test('ticks lines in two shops, changes a quantity and settles the ticked ids in
 })
 
 test('manage mode and the swipe buttons remove lines without asking', async ({ page, standIn }) => {
-  const token = await signInByApi(page, standIn)
+  const token = await apiToken(standIn)
+  await login(page)
   for (const productId of [4, 6, 10]) await callApi(standIn, token, '/v1/vendrel/buyers/cart/add', { productId, productNum: 1 })
   await openRoute(page, 'pages/car/car')
   const cart = top(page)
