@@ -1,25 +1,10 @@
-import type { Page } from '@playwright/test'
-import { test, expect, top, openRoute, shot, DEMO, type StandIn } from './fixtures'
+import { test, expect, top, openRoute, login, shot } from './fixtures'
 
 const DETAILS = 'pages/goodsDetails/goodsDetails'
 const SHOP = 'pages/myShopAgain/myShopAgain'
 
-// Signs in through the service and keeps the session as the app does, for every page opened after.
-async function signIn(page: Page, standIn: StandIn) {
-  const res = await fetch(`${standIn.origin}/v1/vendrel/common/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ account: DEMO.account, pwd: DEMO.password, tab: 1 }),
-  })
-  const { token, loginUser } = await res.json()
-  await page.addInitScript(([sessionToken, sessionUser]) => {
-    localStorage.setItem('tesvaro:lifeData', JSON.stringify({ sessionToken, sessionUser }))
-  }, [token, loginUser])
-}
-
-test('opens a goods from the home, adds it to the cart, favourites it and opens its shop', async ({ page, standIn }) => {
-  await signIn(page, standIn)
-  await openRoute(page, 'pages/index/index')
+test('opens a goods from the home, adds it to the cart, favourites it and opens its shop', async ({ page, standIn: _ }) => {
+  await login(page)
   const like = top(page).locator('.index-like .product-card').first()
   const name = (await like.locator('.product-card__name').textContent())!.trim()
   await like.click()
@@ -92,11 +77,12 @@ test('pages the remarks, follows the scroll with the section tabs and turns to a
 
   const tile = details.locator('.product-card').filter({ hasNotText: '法式碎花雪纺连衣裙' }).first()
   const name = (await tile.locator('.product-card__name').textContent())!.trim()
+  const depth = await page.locator('.nv-page').count()
   await tile.click()
   await expect(details.locator('.goods-details__name')).toHaveText(name)
   await expect(details.locator('.goods-bar__tab.active')).toHaveText('宝贝')
-  expect(await page.evaluate(() => history.length)).toBeGreaterThan(0)
   await expect(top(page)).toHaveAttribute('data-route', DETAILS)
+  expect(await page.locator('.nv-page').count()).toBe(depth)
 })
 
 test('shows a hostile details text without running any of it', async ({ page, standIn: _ }) => {

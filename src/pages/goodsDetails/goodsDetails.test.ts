@@ -56,11 +56,13 @@ describe('goods details load', () => {
   })
 
   it.each([
-    ['details', 'product/details/1'],
-    ['likes', 'product/guess/like/7'],
-    ['rate', 'product/good/remark/rate/1'],
-  ])('stops at a failed %s call, keeps what came and leaves no loading mask', async (_step, path) => {
-    await h.hook('fault', { path: `/v1/vendrel/${path}`, status: 500 })
+    ['details', 'product/details/1', { status: 500 }],
+    ['details', 'product/details/1', { nonJson: true }],
+    ['likes', 'product/guess/like/7', { drop: true }],
+    ['rate', 'product/good/remark/rate/1', { status: 400 }],
+    ['rate', 'product/good/remark/rate/1', { nonJson: true }],
+  ])('stops at a failed %s call (%o), keeps what came and leaves no loading mask', async (_step, path, fault) => {
+    await h.hook('fault', { path: `/v1/vendrel/${path}`, ...fault })
     await open(1)
     expect(paths().at(-1)).toBe(path)
     expect(paths()).not.toContain('product/remark/1')
