@@ -1,6 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createMockApp } from '../app'
 import { identityPhotos } from './student-info'
+import { demoPasswords } from '../seed/credentials'
+
+const PWD = demoPasswords.student01
 
 let app: ReturnType<typeof createMockApp>['app']
 let state: ReturnType<typeof createMockApp>['state']
@@ -11,7 +14,7 @@ beforeEach(() => {
 const post = (path: string, body: unknown, token = '') =>
   app.request(path, { method: 'POST', headers: { 'content-type': 'application/json', authorization: token }, body: JSON.stringify(body) })
 
-async function login(account = 'student01', pwd = '123456') {
+async function login(account = 'student01', pwd = PWD) {
   return (await (await post('/v1/vendrel/common/login', { account, pwd, tab: 1 })).json()).token as string
 }
 
@@ -41,7 +44,7 @@ describe('password reset', () => {
   it('checks the old password, then ends the sessions of the account', async () => {
     const token = await login()
     expect((await post('/v1/vendrel/common/resetPwd', { pwd: 'nope', newPwd: 'abcd1234' }, token)).status).toBe(400)
-    expect(await (await post('/v1/vendrel/common/resetPwd', { pwd: '123456', newPwd: 'abcd1234' }, token)).json()).toBe(1)
+    expect(await (await post('/v1/vendrel/common/resetPwd', { pwd: PWD, newPwd: 'abcd1234' }, token)).json()).toBe(1)
     expect(state.sessions.has(token)).toBe(false)
     expect(await login('student01', 'abcd1234')).toMatch(/\w+/)
   })

@@ -3,6 +3,9 @@ import { getCurrentPages, openPage, signIn, startHarness, type Harness } from '@
 import { persistedSession } from '@/session/persistedSession'
 import { getStorageSync } from '@/platform/storage'
 import { clearToasts, screenText, wait } from '../info/components/testKit'
+import { demoPasswords } from '../../../mock/seed/credentials'
+
+const PWD = demoPasswords.student01
 
 let h: Harness
 beforeEach(async () => {
@@ -27,11 +30,11 @@ const resets = () => h.sent.filter((r) => r.path === '/v1/vendrel/common/resetPw
 describe('password change', () => {
   it.each([
     ['old password of blanks', '   ', 'abcd1234', 'abcd1234', '请输入旧密码'],
-    ['no new password', '123456', '', 'abcd1234', '请输入8~24位密码'],
-    ['new password of 7 characters', '123456', 'abcd123', 'abcd123', '请输入8~24位密码'],
-    ['7 characters padded with blanks', '123456', ' abcd123 ', ' abcd123 ', '请输入8~24位密码'],
-    ['confirmation of blanks', '123456', 'abcd1234', '  ', '请输入确认密码'],
-    ['confirmation differing in a trailing blank', '123456', 'abcd1234', 'abcd1234 ', '两次密码不一致'],
+    ['no new password', PWD, '', 'abcd1234', '请输入8~24位密码'],
+    ['new password of 7 characters', PWD, 'abcd123', 'abcd123', '请输入8~24位密码'],
+    ['7 characters padded with blanks', PWD, ' abcd123 ', ' abcd123 ', '请输入8~24位密码'],
+    ['confirmation of blanks', PWD, 'abcd1234', '  ', '请输入确认密码'],
+    ['confirmation differing in a trailing blank', PWD, 'abcd1234', 'abcd1234 ', '两次密码不一致'],
   ])('%s: "%s"/"%s"/"%s" gives %s', async (_, oldPwd, newPwd, confirm, message) => {
     await change(oldPwd, newPwd, confirm)
     expect(screenText()).toContain(message)
@@ -43,10 +46,10 @@ describe('password change', () => {
   })
 
   it('sends both passwords as typed, once, then ends the session and restarts at login', async () => {
-    await change('123456', ' abcd1234 ', ' abcd1234 ')
+    await change(PWD, ' abcd1234 ', ' abcd1234 ')
     await h.top().find('.password-button').trigger('click')
     await h.settle()
-    expect(resets().map((r) => JSON.parse(r.body))).toEqual([{ pwd: '123456', newPwd: ' abcd1234 ' }])
+    expect(resets().map((r) => JSON.parse(r.body))).toEqual([{ pwd: PWD, newPwd: ' abcd1234 ' }])
     expect(screenText()).toContain('修改成功')
     await wait(1550)
     await h.settle()

@@ -4,6 +4,9 @@ import { persistedSession } from '@/session/persistedSession'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { api } from '@/startup/apiRegistry'
 import { isLoadingShown } from '@/platform/feedback'
+import { demoPasswords } from '../../../mock/seed/credentials'
+
+const PWD = demoPasswords.student01
 
 let h: Harness
 beforeEach(async () => {
@@ -32,7 +35,7 @@ async function fill(account: string, pwd: string, tick: boolean) {
 describe('login page', () => {
   it.each([
     ['the agreement unticked comes first', '', '', false, '请勾选同意用户协议及隐私政策'],
-    ['an empty account', '', '123456', true, '请填写账户名和密码'],
+    ['an empty account', '', PWD, true, '请填写账户名和密码'],
     ['an empty password', 'student01', '', true, '请填写账户名和密码'],
   ])('%s: %s', async (_, account, pwd, tick, message) => {
     await fill(account, pwd, tick)
@@ -50,7 +53,7 @@ describe('login page', () => {
   })
 
   it('writes the session, keeps the short-video id, and restarts on the mall home 1500 ms after getValid', async () => {
-    await fill('student01', '123456', true)
+    await fill('student01', PWD, true)
     expect(toasts()).toContain('登录成功')
     expect(persistedSession.sessionUser).toMatchObject({ id: 1, account: 'student01' })
     expect(getStorageSync('lifeData')).toMatchObject({ sessionToken: persistedSession.sessionToken })
@@ -74,7 +77,7 @@ describe('login page', () => {
     [undefined, 'pages/index/index'],
   ])('isCertificate %s restarts on %s alone', async (flag, target) => {
     ;(h.state.users[0] as { isCertificate: unknown }).isCertificate = flag
-    await fill('student01', '123456', true)
+    await fill('student01', PWD, true)
     await wait(1550)
     await h.settle()
     expect(getCurrentPages().map((p) => p.route)).toEqual([target])
@@ -82,7 +85,7 @@ describe('login page', () => {
 
   it.each([[{}], [null], [{ token: 'x' }]])('treats the reply %j as no login', async (reply) => {
     vi.spyOn(api, 'getLogin').mockResolvedValueOnce(reply)
-    await fill('student01', '123456', true)
+    await fill('student01', PWD, true)
     expect(persistedSession.sessionToken).toBe('')
     expect(isLoadingShown()).toBe(false)
     expect(toasts()).not.toContain('登录成功')
@@ -92,7 +95,7 @@ describe('login page', () => {
   it('drops the previous user\'s short-video id when the id request fails', async () => {
     setStorageSync('dspid', { code: 200, data: 20099 })
     await h.hook('fault', { path: '/shortvideo/user/getId', status: 500 })
-    await fill('student01', '123456', true)
+    await fill('student01', PWD, true)
     expect(persistedSession.sessionToken).not.toBe('')
     expect(getStorageSync('dspid')).toBe('')
     await wait(1550)
@@ -102,7 +105,7 @@ describe('login page', () => {
 
   it('stays on the page with the session written when getValid fails', async () => {
     await h.hook('fault', { path: '/v1/vendrel/store/valid', status: 500 })
-    await fill('student01', '123456', true)
+    await fill('student01', PWD, true)
     expect(toasts()).toContain('登录成功')
     expect(persistedSession.sessionToken).not.toBe('')
     await wait(1550)
