@@ -3,6 +3,7 @@ import { openPage, signIn, startHarness, type Harness } from '@/test/harness'
 import { navigateBack, navigateTo, topPage } from '@/platform/router'
 import { fire } from '@/platform/router/stack'
 import { api } from '@/startup/apiRegistry'
+import { isLoadingShown } from '@/platform/feedback'
 import type { BuyerRefund } from '@/components/orderTypes'
 import { createOrders, ordersOf, type OrderStatus } from '../../../mock/main/buyers-order'
 
@@ -102,6 +103,17 @@ describe('tabs and paging', () => {
     await reachBottom()
     expect(lists()).toEqual(['?pageNum=1&pageSize=10', '?pageNum=2&pageSize=10', '?pageNum=2&pageSize=10'])
     expect(cards()).toHaveLength(15)
+  })
+
+  it.each([[{ status: 500 }], [{ nonJson: true }], [{ drop: true }]])('a tab failing with %j shows an empty pane and no mask', async (fault) => {
+    place(0, 1)
+    await openPage(h, 'pages/allOrders/allOrders')
+    await h.hook('fault', { path: '/v1/vendrel/buyers/order/list', ...fault })
+    await page().findAll('.van-tab')[2].trigger('click')
+    await h.settle()
+    expect(isLoadingShown()).toBe(false)
+    expect(page().find('.van-tab--active').text()).toBe('待发货')
+    expect(cards()).toHaveLength(0)
   })
 
   it('a slow reply of the tab just left does not reach the new tab', async () => {

@@ -95,6 +95,14 @@ describe('checkout preview', () => {
     expect(String(JSON.parse(commit.body).userAddrId)).toBe(String(userAddrList.find((a) => a.realName === expected)!.id))
   })
 
+  it.each([[{ status: 500 }], [{ nonJson: true }], [{ drop: true }]])('a preview failing with %j leaves an empty page without a mask', async (fault) => {
+    await h.hook('fault', { path: '/v1/vendrel/buyers/order/buy', ...fault })
+    await openPage(h, 'pages/confirmOrder/confirmOrder?type=order&data=5')
+    expect(isLoadingShown()).toBe(false)
+    expect(page().findAll('.shop-block')).toHaveLength(0)
+    expect(page().find('.checkout__total').text()).toBe('¥0')
+  })
+
   it('keeps the chosen address empty without addresses and commits address 0', async () => {
     previewWith({ storeList: [store('店', 10)], totalPrice: 10 })
     await openPage(h, 'pages/confirmOrder/confirmOrder?type=order&data=1')
