@@ -11,6 +11,7 @@ test('opens a goods from the home, adds it to the cart, favourites it and opens 
   const details = page.locator(`.nv-page.is-top[data-route="${DETAILS}"]`)
   await expect(details.locator('.goods-details__name')).toHaveText(name)
   await expect(details.locator('.goods-remarks__title')).toContainText('宝贝评价（')
+  await expect(page.locator('.app-loading')).toBeHidden()
   await shot(page, 'goods-details')
 
   const badge = details.locator('.goods-foot .van-badge')
@@ -112,4 +113,13 @@ test('shows a hostile details text without running any of it', async ({ page, st
     ['/files/p/2-1.svg', 'max-width:100%;'],
   ])
   expect(await html.locator('p').count()).toBe(3)
+})
+
+test('the older shop front shows the shop by its shopId with the shop window', async ({ page, standIn: _ }) => {
+  await openRoute(page, 'pages/myShop/myShop?type=3&shopId=3&id=3')
+  const shop = top(page)
+  await expect(shop.locator('.shop-head__name')).toHaveText('极客数码专营店')
+  await expect(shop.locator('.shop-tabs__tab')).toHaveText(['手机', '数码配件'])
+  await expect(shop.locator('.goods-waterfall .product-card').first()).toBeVisible()
+  await shot(page, 'shop-front-older')
 })
