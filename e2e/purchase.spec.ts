@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
-import { test, expect, top, openRoute, shot } from './fixtures'
-import { callApi, signInByApi } from './buyer'
+import { test, expect, top, openRoute, login, shot } from './fixtures'
+import { apiToken, callApi } from './buyer'
 
 const CHECKOUT = 'pages/confirmOrder/confirmOrder'
 const ORDERS = 'pages/allOrders/allOrders'
@@ -30,7 +30,8 @@ async function payAndSucceed(page: Page) {
 }
 
 test('the whole road: two shops from the cart, an offer, pay, ship, confirm receipt', async ({ page, standIn }) => {
-  const token = await signInByApi(page, standIn)
+  const token = await apiToken(standIn)
+  await login(page)
   await addFromDetails(page, TEE)
   await addFromDetails(page, SHIRT)
 
@@ -101,7 +102,8 @@ test('the whole road: two shops from the cart, an offer, pay, ship, confirm rece
 })
 
 test('buys one goods at once from goods details; a failed payment can be tapped again', async ({ page, standIn }) => {
-  const token = await signInByApi(page, standIn)
+  const token = await apiToken(standIn)
+  await login(page)
   await openRoute(page, `pages/goodsDetails/goodsDetails?id=${SHIRT.id}&type=6`)
   await top(page).getByRole('button', { name: '立即购买' }).click()
   await onTop(page, CHECKOUT)
@@ -125,7 +127,8 @@ test('buys one goods at once from goods details; a failed payment can be tapped 
 })
 
 test('an unpaid order is cancelled from the list with a reason', async ({ page, standIn }) => {
-  const token = await signInByApi(page, standIn)
+  const token = await apiToken(standIn)
+  await login(page)
   await callApi(standIn, token, '/v1/vendrel/buyers/order/buyCommit', { productId: SHIRT.id, productNum: 1, couponIds: [''], userAddrId: 1 })
   await openRoute(page, `${ORDERS}?index=1`)
   const orders = top(page)
