@@ -98,6 +98,7 @@ test('the whole road: two shops from the cart, an offer, pay, ship, confirm rece
   await expect(orders.locator('.order-card')).toHaveCount(1)
   await expect(orders.locator('.order-card')).toContainText(TEE.name)
   await expect(orders.locator('.order-card')).toContainText('已收货，待评价')
+  await expect(orders.locator('.order-card')).toBeInViewport({ ratio: 1 })
   await shot(page, 'purchase-orders-to-rate')
 })
 
@@ -143,4 +144,6 @@ test('an unpaid order is cancelled from the list with a reason', async ({ page, 
   await expect(orders.locator('.order-card')).toHaveCount(0)
   await orders.locator('.van-tab').filter({ hasText: '全部' }).click()
   await expect(orders.locator('.order-card')).toContainText('交易关闭')
+  await expect(orders.locator('.order-card')).toBeInViewport({ ratio: 1 })
+  await shot(page, 'purchase-orders-closed')
 })
