@@ -1,5 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages, openPage, startHarness, type Harness } from '@/test/harness'
+import { api } from '@/startup/apiRegistry'
 import { clearToasts, screenText, wait } from '../info/components/testKit'
 
 let h: Harness
@@ -8,7 +9,10 @@ beforeEach(async () => {
   clearToasts()
   await openPage(h, 'pages/register/register')
 })
-afterEach(() => h.unmount())
+afterEach(() => {
+  vi.restoreAllMocks()
+  h.unmount()
+})
 
 const TEXTS = { 请输入用户名: 'newbie', 请输入密码: 'abc12345', 请输入确认密码: 'abc12345', 请输入身份证号: '110101200001011234', 请输入手机号: '13900000000', 请输入真实姓名: '赵敏' }
 
@@ -114,5 +118,22 @@ describe('registration', () => {
     expect(h.route()).toBe('pages/register/register')
     await submit()
     expect(signUps()).toHaveLength(2)
+  })
+
+  it('stays silently on any reply but 1, and lets the student send again', async () => {
+    vi.spyOn(api, 'getSignUp').mockResolvedValueOnce(0)
+    await fillAll()
+    await submit()
+    await wait(1550)
+    await h.settle()
+    expect(screenText()).not.toContain('注册成功')
+    expect(h.route()).toBe('pages/register/register')
+    expect(shown('请选择班级')).toBe('网店运营周末班')
+    await submit()
+    expect(signUps()).toHaveLength(1)
+    expect(screenText()).toContain('注册成功')
+    await wait(1550)
+    await h.settle()
+    expect(h.route()).toBe('pages/login/login')
   })
 })
