@@ -12,11 +12,13 @@ const REASONS = new Set(['1', '2', '3', '4', '5', '6'])
 export const REFUND_ASKED = 1
 
 export function register({ app, state, user }: MockContext): void {
-  // The orders with a line whose refund was asked, newest first, as the order list sends them.
+  // The lines whose refund was asked, newest order first, each carrying its order's fields.
   app.get(`${base}/list`, (c) => {
-    const withRefund = ordersOf(state, user(c)!.id).filter((o) => o.orderItemDtoList.some((l) => l.refundStatus !== 0))
-    const { list, total, pages } = pagedReply(c, withRefund)
-    return c.json({ list: list.map(({ userId: _owner, ...shown }) => shown), total, pages })
+    const lines = ordersOf(state, user(c)!.id).flatMap(({ userId: _owner, orderItemDtoList, ...order }) =>
+      orderItemDtoList.filter((l) => l.refundStatus !== 0).map((l) => ({ ...order, ...l })),
+    )
+    const { list, total, pages } = pagedReply(c, lines)
+    return c.json({ list, total, pages })
   })
 
   // A refund of one line of an order paid and not yet shipped.
