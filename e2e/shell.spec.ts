@@ -1,4 +1,4 @@
-import { test, expect, top, openRoute } from './fixtures'
+import { test, expect, top, openRoute, login } from './fixtures'
 
 test('opens on the mall home with its tab active, and the four tabs switch', async ({ page, standIn: _ }) => {
   await page.goto('/')
@@ -18,9 +18,11 @@ test('opens on the mall home with its tab active, and the four tabs switch', asy
 })
 
 test('a page with a title row shows its title; an empty-title row shows none', async ({ page, standIn: _ }) => {
+  // Signed in, so that no page leaves for the login page while its title is read.
+  await login(page)
   await openRoute(page, 'pages/allOrders/allOrders')
   await expect(top(page).locator('.nv-title')).toHaveText('所有订单')
-  await openRoute(page, 'pages/editShippingAddress/editShippingAddress')
+  await openRoute(page, 'pages/feedbackDetail/feedbackDetail')
   await expect(top(page).locator('.nv-title')).toHaveText('')
 })
 
