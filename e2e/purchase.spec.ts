@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, top, openRoute, login, shot } from './fixtures'
+import { test, expect, top, openRoute, login, shot as screenshot } from './fixtures'
 import { apiToken, callApi } from './buyer'
 
 const CHECKOUT = 'pages/confirmOrder/confirmOrder'
@@ -11,6 +11,12 @@ const TEE = { id: 4, name: '纯棉宽松圆领短袖T恤' }
 const SHIRT = { id: 9, name: '商务免烫长袖衬衫' }
 
 interface Order { orderNo: string; storeId: number; status: number }
+
+/** A screenshot once the loading indicator has gone. */
+async function shot(page: Page, name: string) {
+  await expect(page.locator('.app-loading')).toHaveCount(0)
+  await screenshot(page, name)
+}
 
 const onTop = (page: Page, route: string) => expect(top(page)).toHaveAttribute('data-route', route)
 const toast = (page: Page, text: string) => expect(page.locator('.app-toast', { hasText: text })).toBeVisible()
@@ -146,4 +152,20 @@ test('an unpaid order is cancelled from the list with a reason', async ({ page, 
   await expect(orders.locator('.order-card')).toContainText('交易关闭')
   await expect(orders.locator('.order-card')).toBeInViewport({ ratio: 1 })
   await shot(page, 'purchase-orders-closed')
+})
+
+test('the order list pages on reaching the bottom and keeps its tabs in view', async ({ page, standIn }) => {
+  const token = await apiToken(standIn)
+  for (let i = 0; i < 12; i++) {
+    await callApi(standIn, token, '/v1/vendrel/buyers/order/buyCommit', { productId: TEE.id, productNum: 1, couponIds: [''], userAddrId: 1 })
+  }
+  await login(page)
+  await openRoute(page, ORDERS)
+  const orders = top(page)
+  await expect(orders.locator('.order-card')).toHaveCount(10)
+  await orders.locator('.nv-scroll').evaluate((box) => box.scrollTo(0, box.scrollHeight))
+  await expect(orders.locator('.order-card')).toHaveCount(12)
+  await expect(orders.getByRole('tab', { name: '待付款' })).toBeInViewport()
+  await expect(page.locator('.nv-page.is-top .nv-title')).toBeInViewport()
+  await shot(page, 'purchase-orders-paged')
 })
