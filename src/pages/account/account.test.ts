@@ -48,6 +48,20 @@ describe('recharge', () => {
     expect((popupInput().element as HTMLInputElement).value).toBe('')
   })
 
+  it('a recharge slower than the throttle gap still takes no second one', async () => {
+    await h.hook('fault', { path: '/v1/vendrel/buyers/balance/recharge', delayMs: 300 })
+    await h.top().find('.account-header__recharge').trigger('click')
+    await h.settle()
+    await popupInput().setValue('30')
+    await h.top().find('.recharge__confirm').trigger('click')
+    vi.setSystemTime(Date.now() + 2500)
+    await h.top().find('.recharge__confirm').trigger('click')
+    await new Promise((r) => setTimeout(r, 400))
+    await h.settle()
+    expect(recharges()).toHaveLength(1)
+    expect(document.body.textContent).toContain('充值成功')
+  })
+
   it('a refused recharge keeps the popup open with the amount', async () => {
     await h.hook('fault', { path: '/v1/vendrel/buyers/balance/recharge', status: 400 })
     await typeAndConfirm('50')
