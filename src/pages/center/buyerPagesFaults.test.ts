@@ -1,0 +1,39 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { openPage, signIn, startHarness, type Harness } from '@/test/harness'
+import { isLoadingShown } from '@/platform/feedback'
+
+let h: Harness
+beforeEach(async () => {
+  h = await startHarness()
+  await signIn(h)
+})
+afterEach(() => h.unmount())
+
+const pages = [
+  'pages/center/center',
+  'pages/account/account',
+  'pages/collection/collection',
+  'pages/myEvaluation/myEvaluation',
+  'pages/refund/refund?id=D000000001&productId=1',
+  'pages/postEvaluation/postEvaluation?id=D000000001&productId=1&productName=x&productImage=',
+]
+const faults = [
+  ['a 500', { status: 500 }],
+  ['a body that is not JSON', { nonJson: true }],
+  ['a dropped connection', { drop: true }],
+] as const
+
+describe('service faults', () => {
+  it.each(pages.flatMap((url) => faults.map(([name, fault]) => [url, name, fault] as const)))(
+    '%s stays up without a loading mask after %s',
+    async (url, _name, fault) => {
+      await h.hook('fault', { path: '/v1/vendrel/*', ...fault })
+      await openPage(h, url)
+      await new Promise((r) => setTimeout(r, 900))
+      await h.settle()
+      expect(h.route()).toBe(url.split('?')[0])
+      expect(h.top().find('.nv-scroll').element.children.length).toBeGreaterThan(0)
+      expect(isLoadingShown()).toBe(false)
+    },
+  )
+})
