@@ -212,6 +212,12 @@ describe('actions', () => {
     expect(h.sent.filter((r) => r.path.includes('/order/pay/')).map((r) => r.path)).toEqual([`/v1/vendrel/buyers/order/pay/${no}`])
     expect(toasts()).toContain('提交成功')
     expect(h.route()).toBe('pages/paymentSuccess/paymentSuccess')
+    await navigateBack()
+    await h.settle()
+    await page().find('.pay-sheet__confirm').trigger('click')
+    await h.settle()
+    expect(h.sent.filter((r) => r.path.includes('/order/pay/'))).toHaveLength(1)
+    expect(isLoadingShown()).toBe(false)
   })
 
   it('confirms receipt and ends on "待收货" from page 1; a refusal is not a success', async () => {
