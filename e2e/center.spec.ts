@@ -58,6 +58,7 @@ test('refund a paid line and find it under "退款"', async ({ page, standIn }) 
   await page.getByRole('radio', { name: '缺货' }).click()
   await page.getByRole('button', { name: '确定' }).click()
   await expect(refund.locator('.reason-field')).toContainText('缺货')
+  await expect(page.locator('.reason-popup')).toBeHidden()
   await shot(page, 'refund')
   await refund.getByRole('button', { name: '提交' }).click()
   await expect(page.locator('.app-toast')).toHaveText('已发起退款申请')
@@ -133,7 +134,9 @@ test('recharge and see the new balance and its record', async ({ page, standIn: 
   await expect(account.getByText('没有更多了')).toBeVisible()
 })
 
-test('favourite a goods from its details and remove it from the favourites', async ({ page, standIn: _ }) => {
+test('favourite a goods from its details and remove it from the favourites', async ({ page, standIn }) => {
+  // One favourite from before, so the list has a second row.
+  expect(await callApi(standIn, await apiToken(standIn), '/v1/vendrel/buyers/collection/2/0/0')).toBe(1)
   await login(page)
   await openRoute(page, `pages/goodsDetails/goodsDetails?id=${FIRST_GOODS}&type=6`)
   await top(page).getByRole('button', { name: '收藏' }).click()
@@ -143,20 +146,29 @@ test('favourite a goods from its details and remove it from the favourites', asy
   await top(page).getByText('我的收藏').click()
   await expectRoute(page, 'pages/collection/collection')
   const rows = top(page).locator('.goods-list .favourite-row')
-  await expect(rows).toHaveCount(1)
+  await expect(rows).toHaveCount(2)
   await expect(top(page).getByText('到底啦')).toBeVisible()
   await expect(page.locator('.app-loading')).toBeHidden()
   await shot(page, 'collection')
+  const deleteOf = (row: Locator) => row.getByRole('button', { name: '删除' })
+  // Opening one row closes the other.
+  await swipeLeft(page, rows.nth(1))
+  await expect(deleteOf(rows.nth(1))).toBeInViewport({ ratio: 1 })
   await swipeLeft(page, rows.first())
-  await top(page).getByRole('button', { name: '删除' }).click()
+  await expect(deleteOf(rows.first())).toBeInViewport({ ratio: 1 })
+  await expect(deleteOf(rows.nth(1))).not.toBeInViewport()
+  await deleteOf(rows.first()).click()
   await expect(page.getByText('您确定要删除吗？')).toBeVisible()
   await page.waitForTimeout(400)
   // The row waits open for the answer.
-  await expect(top(page).getByRole('button', { name: '删除' })).toBeInViewport({ ratio: 1 })
+  await expect(deleteOf(rows.first())).toBeInViewport({ ratio: 1 })
   await shot(page, 'collection-confirm')
   await page.getByRole('button', { name: '确认' }).click()
   await expect(page.locator('.app-toast')).toHaveText('删除成功')
-  await expect(rows).toHaveCount(0)
+  await expect(rows).toHaveCount(1)
+  // The one left is the favourite from before.
+  const left = await callApi(standIn, await apiToken(standIn), '/v1/vendrel/buyers/collection/productOrStore/0?pageNum=1&pageSize=10')
+  expect(left).toMatchObject({ list: [{ id: 2 }] })
 })
 
 test('the seller-center row opens the exam at 0 and the seller center otherwise', async ({ page, standIn }) => {
