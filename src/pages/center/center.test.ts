@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { openPage, signIn, startHarness, type Harness } from '@/test/harness'
 import { persistedSession } from '@/session/persistedSession'
+import { topPage } from '@/platform/router'
 import { badgeOf } from './components/centerSettings'
 import { createOrders } from '../../../mock/main/buyers-order'
 
@@ -99,6 +100,38 @@ describe('seller center gate', () => {
     await h.settle()
     expect(h.route()).toBe('pages/center/center')
     expect(asked('/v1/vendrel/store/valid/question')).toBe(1)
+  })
+})
+
+describe('links', () => {
+  it.each([
+    ['我的信息', 'pages/myInfo/myInfo', {}],
+    ['我的余额', 'pages/account/account', {}],
+    ['收货地址', 'pages/shippingAddress/shippingAddress', { type: '2' }],
+    ['我的收藏', 'pages/collection/collection', {}],
+    ['我的评价', 'pages/myEvaluation/myEvaluation', {}],
+    ['短视频', 'pages/shortVideoList/shortVideoList', {}],
+  ])('the row "%s" opens %s', async (title, route, query) => {
+    await openPage(h, 'pages/center/center')
+    await tapRow(title)
+    expect(h.route()).toBe(route)
+    expect(topPage()?.query).toEqual(query)
+  })
+
+  it.each([
+    ['查看全部', {}],
+    ['待付款', { index: '1' }],
+    ['待发货', { index: '2' }],
+    ['待收货', { index: '3' }],
+    ['待评价', { index: '4' }],
+    ['退款中', { index: '5' }],
+  ])('"%s" opens the order list with %j', async (label, query) => {
+    await openPage(h, 'pages/center/center')
+    const target = label === '查看全部' ? h.top().find('.orders__all') : h.top().findAll('.orders__icon').find((i) => i.text() === label)!
+    await target.trigger('click')
+    await h.settle()
+    expect(h.route()).toBe('pages/allOrders/allOrders')
+    expect(topPage()?.query).toEqual(query)
   })
 })
 
