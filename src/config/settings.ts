@@ -19,6 +19,16 @@ export const settings = {
   timeouts: { request: 60000, connectSocket: 60000, uploadFile: 60000, downloadFile: 60000 },
   /** A request still open after this long masks the screen with the loading indicator. */
   loadingDelay: 800,
+  /** The service line the user center shows (text only; nothing dials it). */
+  servicePhone: env.VITE_SERVICE_PHONE ?? '400-800-1234',
+  /** Path on the file host of the "我的信息" row's icon. */
+  infoIconPath: env.VITE_INFO_ICON_PATH ?? '/static/images/wode-icon.png',
+  /** Courier contact in the sentence of a signed-for parcel. */
+  courier: {
+    hotline: env.VITE_COURIER_HOTLINE ?? '95338',
+    name: env.VITE_COURIER_NAME ?? '王师傅',
+    mobile: env.VITE_COURIER_MOBILE ?? '13800138000',
+  },
   /** The maker named in the privacy policy, with its contact address and the SDK's links. */
   agreement: {
     companyName: env.VITE_COMPANY_NAME ?? 'Tesvaro实训平台运营方',

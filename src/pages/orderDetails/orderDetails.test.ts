@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { openPage, signIn, startHarness, type Harness } from '@/test/harness'
 import { createOrders, ordersOf, type OrderStatus } from '../../../mock/main/buyers-order'
-import { courierContact } from './courierContact'
+import { settings } from '@/config/settings'
 
 let h: Harness
 beforeEach(async () => {
@@ -24,7 +24,7 @@ function place(status: OrderStatus, couponCents = 0): string {
 describe('order details', () => {
   it.each([
     [2, '签收中', '您的快件已发货，签收人:李明'],
-    [3, '已签收', `您的快件已签收，签收人:李明，如有疑问请电联快递员:[${courierContact.hotline}]${courierContact.name}。[${courierContact.mobile}] ;`],
+    [3, '已签收', `您的快件已签收，签收人:李明，如有疑问请电联快递员:[${settings.courier.hotline}]${settings.courier.name}。[${settings.courier.mobile}] ;`],
     [1, '', ''],
   ] as const)('an order of status %s reads "%s"', async (status, state, sentence) => {
     const no = place(status)

@@ -1,10 +1,9 @@
 import { settings } from '@/config/settings'
 
-/** The service line the user center shows (text only; nothing dials it). */
-export const SERVICE_PHONE = '400-800-1234'
+export const SERVICE_PHONE = settings.servicePhone
 
 /** Icon of the "我的信息" row, supplied with the app on the file host. */
-export const INFO_ICON = `${settings.fileHost}/static/images/wode-icon.png`
+export const INFO_ICON = settings.fileHost + settings.infoIconPath
 
 export const DEFAULT_AVATAR = '/static/icon/user.png'
 
