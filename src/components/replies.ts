@@ -28,6 +28,11 @@ export function asList<T>(reply: unknown): T[] {
   return Array.isArray(reply) ? (reply as T[]) : []
 }
 
+/** A record reply as a record: a missing or malformed body shows as empty fields. */
+export function asRecord<T extends object>(reply: unknown): Partial<T> {
+  return reply && typeof reply === 'object' && !Array.isArray(reply) ? (reply as Partial<T>) : {}
+}
+
 /** Runs a page method from an event or beside others: a failed call ends it quietly. */
 export function start(task: Promise<unknown>): void {
   task.catch(reportError)

@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { api } from '@/startup/apiRegistry'
 import { getCurrentPages, openPage, signIn, startHarness, type Harness } from '@/test/harness'
 
 let h: Harness
@@ -61,5 +62,13 @@ describe('older shop front', () => {
     await open('type=99&shopId=3&id=1')
     expect(mine()).toEqual(['store/into/1', 'store/product/sales/52%20/6'])
     expect(await search()).toMatchObject({ options: { type: '99', id: '1', shopId: '3', storeId: '1' } })
+  })
+
+  it('goes on with an empty card when the looked-up shop answers no record', async () => {
+    vi.spyOn(api, 'getIntoid').mockResolvedValueOnce(null as never)
+    await open('type=6&shopId=3&id=1')
+    expect(h.top().find('.shop-head__name').text()).toBe('')
+    expect(h.top().find('.shop-banners__picture').attributes('src')).toBe('/files/s/3/banner-1.svg')
+    expect(await search()).toMatchObject({ options: { type: '2', id: '1', shopId: '3', storeId: '1' } })
   })
 })

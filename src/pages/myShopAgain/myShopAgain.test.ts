@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { api } from '@/startup/apiRegistry'
 import { getCurrentPages, openPage, signIn, startHarness, type Harness } from '@/test/harness'
 import { isLoadingShown } from '@/platform/feedback'
 import { dropdownLeft } from './shopFront'
@@ -97,6 +98,16 @@ describe('shop front load', () => {
     expect(h.top().find('.shop-head__name').text()).toBe('')
     expect(goodsIn('商品上新').length).toBeGreaterThan(0)
     expect(isLoadingShown()).toBe(false)
+  })
+
+  it.each([null, '', [1]])('draws an empty card and four empty slides when the shop reply is %j', async (reply) => {
+    vi.spyOn(api, 'getIntoid').mockResolvedValueOnce(reply as never)
+    await open(3)
+    expect(h.top().find('.shop-head__name').text()).toBe('')
+    expect(h.top().find('.shop-head__date').text()).toBe('开店时间：')
+    expect(h.top().findAll('.shop-banners__picture').map((s) => s.attributes('src') ?? '')).toEqual(['', '', '', ''])
+    expect(tabs().map((t) => t.text())).toEqual(['首页', '手机', '数码配件'])
+    expect(goodsIn('商品上新').length).toBeGreaterThan(0)
   })
 })
 
