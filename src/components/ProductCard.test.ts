@@ -21,7 +21,9 @@ describe('ProductCard', () => {
     expect(w.text()).toContain('￥59.9')
     await w.trigger('click')
     await h.settle()
-    expect(getCurrentPages().at(-1)).toMatchObject({ route: 'pages/goodsDetails/goodsDetails', options: { id: '7', type: '6', shopId: '1' } })
+    // Lists name the goods only, even when their cards carry the shop.
+    expect(getCurrentPages().at(-1)).toMatchObject({ route: 'pages/goodsDetails/goodsDetails', options: { id: '7', type: '6' } })
+    expect(getCurrentPages().at(-1)!.options).not.toHaveProperty('shopId')
     w.unmount()
   })
 

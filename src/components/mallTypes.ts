@@ -6,8 +6,6 @@ export interface ProductCard {
   image: string
   name: string
   price: number | string
-  /** Sent by some lists; passed on to goods details, which does not read it. */
-  shopId?: number | string
 }
 
 /** A shop in lists: `storeName` on the mall home, `name` in the shop search. */
@@ -19,8 +17,8 @@ export interface StoreCard {
   productDtos?: ProductCard[]
 }
 
-/** Goods details of a product, opened as lists, shop fronts and the search open it. */
-export function openGoodsDetails(item: Pick<ProductCard, 'id' | 'shopId'>): Promise<void> {
+/** Goods details of a product; only shop fronts name the shop. */
+export function openGoodsDetails(item: { id: ProductCard['id']; shopId?: number | string }): Promise<void> {
   const shop = item.shopId === undefined || item.shopId === null ? '' : `&shopId=${encodeURIComponent(String(item.shopId))}`
   return navigateTo(`/pages/goodsDetails/goodsDetails?id=${encodeURIComponent(String(item.id))}&type=6${shop}`)
 }
