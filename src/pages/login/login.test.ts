@@ -54,7 +54,9 @@ describe('login page', () => {
 
   it('writes the session, keeps the short-video id, and restarts on the mall home 1500 ms after getValid', async () => {
     await fill('student01', PWD, true)
-    expect(toasts()).toContain('登录成功')
+    // A result, so it carries the success icon.
+    const done = [...document.querySelectorAll('.app-toast')].find((t) => t.textContent?.includes('登录成功'))
+    expect(done?.querySelector('.van-icon-success')).toBeTruthy()
     expect(persistedSession.sessionUser).toMatchObject({ id: 1, account: 'student01' })
     expect(getStorageSync('lifeData')).toMatchObject({ sessionToken: persistedSession.sessionToken })
     expect(persistedSession.sessionToken).not.toBe('')
@@ -106,7 +108,9 @@ describe('login page', () => {
   it('stays on the page with the session written when getValid fails', async () => {
     await h.hook('fault', { path: '/v1/vendrel/store/valid', status: 500 })
     await fill('student01', PWD, true)
-    expect(toasts()).toContain('登录成功')
+    // A result, so it carries the success icon.
+    const done = [...document.querySelectorAll('.app-toast')].find((t) => t.textContent?.includes('登录成功'))
+    expect(done?.querySelector('.van-icon-success')).toBeTruthy()
     expect(persistedSession.sessionToken).not.toBe('')
     await wait(1550)
     await h.settle()
