@@ -121,6 +121,18 @@ describe('search paging', () => {
     expect(new Set(shownNames()).size).toBe(13)
   })
 
+  it('back in the history view, reaching the bottom asks nothing and shows no goods', async () => {
+    catalogueOf(13)
+    await openPage(h, 'pages/search/search?type=4&title=%E6%B5%8B%E6%AC%BE')
+    await confirm('')
+    await reachBottom()
+    await new Promise((r) => setTimeout(r, 50))
+    await h.settle()
+    expect(pageNums()).toEqual(['1'])
+    expect(h.top().find('.search-history').exists()).toBe(true)
+    expect(shownNames()).toEqual([])
+  })
+
   it('a new keyword after paging starts again at page 1', async () => {
     catalogueOf(18)
     await openPage(h, 'pages/search/search?type=4&title=%E6%B5%8B%E6%AC%BE')
