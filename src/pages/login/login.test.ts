@@ -53,6 +53,8 @@ describe('login page', () => {
   })
 
   it('writes the session, keeps the short-video id, and restarts on the mall home 1500 ms after getValid', async () => {
+    // The restart does not wait for the account info asked after it.
+    await h.hook('fault', { path: '/v1/vendrel/common/info', delayMs: 2500 })
     await fill('student01', PWD, true)
     // A result, so it carries the success icon.
     const done = [...document.querySelectorAll('.app-toast')].find((t) => t.textContent?.includes('登录成功'))
