@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { api } from '@/startup/apiRegistry'
 import { getCurrentPages, openPage, signIn, startHarness, type Harness } from '@/test/harness'
 import { persistedSession } from '@/session/persistedSession'
 import { isLoadingShown } from '@/platform/feedback'
@@ -11,7 +12,10 @@ beforeEach(async () => {
   clearToasts()
   await signIn(h)
 })
-afterEach(() => h.unmount())
+afterEach(() => {
+  vi.restoreAllMocks()
+  h.unmount()
+})
 
 const paths = () => h.sent.map((r) => r.path)
 const bodyOf = (path: string) => JSON.parse(h.sent.find((r) => r.path === path)!.body)
@@ -90,6 +94,16 @@ describe.each([
     await h.settle()
     expect(persistedSession).toMatchObject({ sessionToken: '', sessionUser: null })
     expect(getStorageSync('lifeData')).toBe('')
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/login/login'])
+  })
+
+  it.each([0, null])('counts a reply of %j as done: only a failed call fails', async (reply) => {
+    vi.spyOn(api, 'getLogOut').mockResolvedValueOnce(reply as never)
+    await tap()
+    await answerModal(h, true)
+    expect(screenText()).toContain(success)
+    await wait(1550)
+    await h.settle()
     expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/login/login'])
   })
 
