@@ -19,7 +19,7 @@ beforeEach(async () => {
 })
 
 describe('cart stand-in', () => {
-  it('keeps both spellings of the quantity on one line per goods, grouped by shop, prices in cents', async () => {
+  it('keeps both spellings of the quantity on one line per goods, grouped by shop', async () => {
     const [a, b, c] = mock.state.products.filter((p) => p.shopId === 1).slice(0, 2).concat(mock.state.products.find((p) => p.shopId === 2)!)
     expect((await call(`${cart}/add`, { productId: a.id, productNum: 1 })).body).toBe(1)
     expect((await call(`${cart}/add`, { productId: String(c.id), productnum: 1 })).body).toBe(1)
@@ -28,8 +28,22 @@ describe('cart stand-in', () => {
     const { body } = await call(`${cart}/list`)
     expect(body.list.map((g: { storeId: number }) => g.storeId)).toEqual([1, 2])
     expect(body.list[0].cartModels.map((l: { productId: number; productNum: number }) => [l.productId, l.productNum])).toEqual([[a.id, 3], [b.id, 1]])
-    expect(body.list[0].cartModels[0].price).toBe(Math.round(a.price * 100))
     expect((await call(`${cart}/loadProductNum`)).body).toBe(3)
+  })
+
+  it('prices a line in cents at what the checkout charges: the daily special where the goods has one', async () => {
+    const special = mock.state.products.find((p) => p.id === 1)!
+    const plain = mock.state.products.find((p) => p.id === 2)!
+    expect(special.price).toBe(159)
+    await call(`${cart}/add`, { productId: special.id, productNum: 2 })
+    await call(`${cart}/add`, { productId: plain.id, productNum: 1 })
+    const lines = (await call(`${cart}/list`)).body.list.flatMap((g: { cartModels: unknown[] }) => g.cartModels)
+    expect(lines.map((l: { productId: number; price: number }) => [l.productId, l.price])).toEqual([[1, 12900], [2, 19900]])
+
+    const preview = (await call('/v1/vendrel/buyers/order/buyCart', lines.map((l: { id: number }) => l.id))).body
+    const cartCents = lines.reduce((s: number, l: { price: number; productNum: number }) => s + l.price * l.productNum, 0)
+    expect(Math.round(preview.totalPrice * 100)).toBe(cartCents)
+    expect(preview.storeList[0].productList.map((l: { payPrice: number }) => Math.round(l.payPrice * 100))).toEqual([12900, 19900])
   })
 
   it.each([

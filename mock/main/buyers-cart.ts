@@ -1,7 +1,9 @@
 import type { Context } from 'hono'
 import { jsonObject, type MockContext, refuse } from '../context'
 import { featureState, type MockState } from '../state'
+import type { Product } from '../types'
 import { favouritesOf } from './buyers-favourites'
+import { offersOf } from './product-details'
 
 const base = '/v1/vendrel/buyers/cart'
 
@@ -39,6 +41,12 @@ interface CartState {
   nextId: number
 }
 
+/** The unit price charged, in cents: the daily special price where the goods has one. The cart
+ * shows it and the checkout charges it, so the cart's total is the checkout's goods amount. */
+export function unitCents(state: MockState, product: Product): number {
+  return Math.round((offersOf(state).specialPrices.get(product.id) ?? product.price) * 100)
+}
+
 const cartState = (state: MockState) => featureState<CartState>(state, 'cart', () => ({ lines: [], nextId: 1 }))
 
 function toLine(state: MockState, stored: StoredLine): CartLine | null {
@@ -50,7 +58,7 @@ function toLine(state: MockState, stored: StoredLine): CartLine | null {
     productId: product.id,
     productName: product.name,
     image: product.image,
-    price: Math.round(product.price * 100),
+    price: unitCents(state, product),
     productNum: stored.productNum,
     storeId: shop.id,
     storeName: shop.storeName,

@@ -1,9 +1,8 @@
 import type { Context } from 'hono'
 import { jsonObject, type MockContext, refuse } from '../context'
 import type { MockState } from '../state'
-import type { Product } from '../types'
 import { addressesOf } from './buyers-address'
-import { idArray, linesOf, positiveId, removeLines } from './buyers-cart'
+import { idArray, linesOf, positiveId, removeLines, unitCents } from './buyers-cart'
 import { createOrders, type OrderDraft } from './buyers-order'
 import { offersOf as shopOffers } from './product-details'
 
@@ -28,11 +27,6 @@ export function offersOf(state: MockState, shopId: number): ActivityModel[] {
     ...(offers.redPackets.get(shopId) ?? []).map((r) => ({ type: 3 as const, minPrice: 0, money: r.money })),
   ]
   return granted.map((o, k) => ({ couponId: shopId * 100 + k + 1, ...o }))
-}
-
-/** The unit price charged, in cents: the daily special price where the goods has one. */
-export function unitCents(state: MockState, product: Product): number {
-  return cents(shopOffers(state).specialPrices.get(product.id) ?? product.price)
 }
 
 const cents = (yuan: number) => Math.round(yuan * 100)

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { createMockApp } from '../app'
 import { cartOf } from './buyers-cart'
 import { ordersOf } from './buyers-order'
-import { unitCents } from './buyers-checkout'
+import { unitCents } from './buyers-cart'
 
 let mock: ReturnType<typeof createMockApp>
 let token = ''

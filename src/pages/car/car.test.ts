@@ -4,6 +4,7 @@ import { navigateBack, switchTab } from '@/platform/router'
 import { isLoadingShown } from '@/platform/feedback'
 import { addToCart, cartOf } from '../../../mock/main/buyers-cart'
 import { favouritesOf } from '../../../mock/main/buyers-favourites'
+import { offersOf } from '../../../mock/main/product-details'
 
 let h: Harness
 beforeEach(async () => {
@@ -16,8 +17,10 @@ const STUDENT = 1
 
 /** Shop 1 with lines A (1 yuan) and B (0.7 yuan), shop 2 with line C (1.99 yuan, 2 units). */
 function fillCart(): Record<'A' | 'B' | 'C', { id: number; productId: number }> {
-  const [a, b] = h.state.products.filter((p) => p.shopId === 1)
-  const c = h.state.products.find((p) => p.shopId === 2)!
+  // Goods without a daily special, so the line prices are the plain ones set here.
+  const specials = offersOf(h.state).specialPrices
+  const [a, b] = h.state.products.filter((p) => p.shopId === 1 && !specials.has(p.id))
+  const c = h.state.products.find((p) => p.shopId === 2 && !specials.has(p.id))!
   a.price = 1
   b.price = 0.7
   c.price = 1.99
