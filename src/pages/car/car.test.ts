@@ -130,6 +130,21 @@ describe('cart tab', () => {
     expect(page().find('.car-line__tick .van-checkbox__icon--checked').exists()).toBe(false)
   })
 
+  it('totals a goods on its daily special as the checkout does', async () => {
+    const goods = h.state.products.find((p) => p.id === 1)!
+    goods.price = 159
+    offersOf(h.state).specialPrices.set(goods.id, 129.9)
+    const line = addToCart(h.state, STUDENT, goods.id, 2)
+    await signIn(h)
+    await openCart()
+    expect(lineRow(line.id).find('.car-line__price').text()).toBe('¥129.9')
+    await click('.car-line__tick', lineRow(line.id))
+    expect(page().find('.car-total').text()).toBe('259.8')
+    await click('.car-settle')
+    expect(h.route()).toBe('pages/confirmOrder/confirmOrder')
+    expect(page().find('.checkout__total').text()).toBe('¥259.8')
+  })
+
   it('asks "请选择商品" for both manage buttons with nothing ticked and sends nothing', async () => {
     fillCart()
     await signIn(h)
