@@ -47,6 +47,18 @@ describe('favourites', () => {
     expect(asks()).toEqual(['0?pageNum=1&pageSize=10', '0?pageNum=2&pageSize=10'])
   })
 
+  it('tapping the tab already shown starts it again from page 1', async () => {
+    mine().goods.push(...h.state.products.slice(0, 12).map((p) => p.id))
+    await openPage(h, 'pages/collection/collection')
+    await reachBottom()
+    expect(goodsRows()).toHaveLength(12)
+    await h.top().findAll('.tab')[0].trigger('click')
+    await h.settle()
+    expect(asks().slice(2)).toEqual(['0?pageNum=1&pageSize=10'])
+    expect(goodsRows()).toHaveLength(10)
+    expect(h.top().find('.end').exists()).toBe(false)
+  })
+
   it('a removal answered 1 drops the row; answered 0 the row stays', async () => {
     mine().goods.push(...h.state.products.slice(0, 3).map((p) => p.id))
     await openPage(h, 'pages/collection/collection')
