@@ -129,10 +129,7 @@ test('recharge and see the new balance and its record', async ({ page, standIn: 
   await expect(account.locator('.account-header__balance')).toHaveText('1088')
   await expect(account.locator('.record').first()).toContainText('账户充值')
   await expect(account.locator('.record').first()).toContainText('+88')
-  await account.locator('.nv-scroll').evaluate((el) => {
-    el.scrollTop = el.scrollHeight
-    el.dispatchEvent(new Event('scroll'))
-  })
+  await account.getByText('点击加载更多').click()
   await expect(account.locator('.record')).toHaveCount(14)
   await expect(account.getByText('没有更多了')).toBeVisible()
 })

@@ -1,7 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { openPage, signIn, startHarness, type Harness } from '@/test/harness'
-import { topPage } from '@/platform/router'
-import { fire } from '@/platform/router/stack'
 
 let h: Harness
 // The buttons' throttles outlive a test: each test starts well past their 2000 ms gap.
@@ -17,11 +15,6 @@ afterEach(() => h.unmount())
 const recharges = () => h.sent.filter((r) => r.path === '/v1/vendrel/buyers/balance/recharge')
 const recordAsks = () => h.sent.filter((r) => r.path === '/v1/vendrel/seller/balance/record')
 const popupInput = () => h.top().find('.recharge__input')
-
-async function reachBottom() {
-  fire(topPage()!, 'reachBottom')
-  await h.settle()
-}
 
 async function typeAndConfirm(amount: string) {
   await h.top().find('.account-header__recharge').trigger('click')
@@ -78,36 +71,27 @@ describe('recharge', () => {
 })
 
 describe('records', () => {
-  it('shows paid and income rows and loads the next page at the bottom, then no more', async () => {
+  it('shows paid and income rows and loads the next page on the load-more tap, then no more', async () => {
     const rows = h.top().findAll('.record')
     expect(rows).toHaveLength(10)
     expect(rows[0].text()).toContain('+200')
     expect(rows[0].text()).toContain('收入')
     expect(rows[1].text()).toContain('-20.9')
     expect(rows[1].text()).toContain('支付')
-    await reachBottom()
+    await h.top().find('.load-more').trigger('click')
+    await h.settle()
     expect(recordAsks().map((r) => r.query)).toEqual(['?pageNum=1&pageSize=10', '?pageNum=2&pageSize=10'])
     expect(h.top().findAll('.record')).toHaveLength(13)
     expect(h.top().find('.load-more').text()).toBe('没有更多了')
-    await reachBottom()
-    expect(recordAsks()).toHaveLength(2)
-  })
-
-  it('a tap on the control while it offers more starts again from page 1, without the balance', async () => {
-    const balanceAsks = () => h.sent.filter((r) => r.path.endsWith('/balance')).length
-    const before = balanceAsks()
-    await h.top().find('.load-more').trigger('click')
-    await h.settle()
-    expect(recordAsks().map((r) => r.query)).toEqual(['?pageNum=1&pageSize=10', '?pageNum=1&pageSize=10'])
-    expect(h.top().findAll('.record')).toHaveLength(10)
-    expect(balanceAsks()).toBe(before)
   })
 
   it('a failed next page is asked again on the next try', async () => {
     await h.hook('fault', { path: '/v1/vendrel/seller/balance/record', status: 500, times: 1 })
-    await reachBottom()
+    await h.top().find('.load-more').trigger('click')
+    await h.settle()
     expect(h.top().findAll('.record')).toHaveLength(10)
-    await reachBottom()
+    await h.top().find('.load-more').trigger('click')
+    await h.settle()
     expect(recordAsks().map((r) => r.query).slice(1)).toEqual(['?pageNum=2&pageSize=10', '?pageNum=2&pageSize=10'])
     expect(h.top().findAll('.record')).toHaveLength(13)
   })
