@@ -23,6 +23,8 @@ export const settings = {
   servicePhone: env.VITE_SERVICE_PHONE ?? '400-800-1234',
   /** Path on the file host of the "我的信息" row's icon. */
   infoIconPath: env.VITE_INFO_ICON_PATH ?? '/static/images/wode-icon.png',
+  /** Shop title heading the scores of the evaluation page. */
+  evaluationShopTitle: env.VITE_EVALUATION_SHOP_TITLE ?? '店铺服务评分',
   /** Courier contact in the sentence of a signed-for parcel. */
   courier: {
     hotline: env.VITE_COURIER_HOTLINE ?? '95338',
