@@ -163,6 +163,8 @@ describe('signed in', () => {
     expect(h.top().find('.phone-popup__line').isVisible()).toBe(true)
     await h.top().find('.phone-popup__cancel').trigger('click')
     await h.settle()
-    expect(h.top().find('.phone-popup__line').isVisible()).toBe(false)
+    // Closed: hidden, or already taken out once its leave transition ended.
+    const line = h.top().find('.phone-popup__line')
+    expect(line.exists() && line.isVisible()).toBe(false)
   })
 })
