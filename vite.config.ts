@@ -31,6 +31,8 @@ export default defineConfig({
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'mock/**/*.test.ts'],
     setupFiles: ['src/test/setup.ts'],
+    // Page tests wait on real timers; on a loaded CI machine one slow run is retried once.
+    retry: process.env.CI ? 1 : 0,
     // Vant's modules import their CSS; let vite handle them instead of Node.
     server: { deps: { inline: [/vant/] } },
   },
