@@ -115,7 +115,7 @@ test('buys one goods at once from goods details; a failed payment can be tapped 
   await top(page).getByRole('button', { name: '立即购买' }).click()
   await onTop(page, CHECKOUT)
   const checkout = top(page)
-  await expect(checkout.locator('.shop-line__name')).toHaveText(SHIRT.name)
+  await expect(checkout.locator('.shop-line .goods-row__name')).toHaveText(SHIRT.name)
   await expect(checkout.locator('.checkout__count')).toHaveText('共1件')
 
   await standIn.hook('fault', { path: '/v1/vendrel/buyers/order/pay/*', status: 500, times: 1 })
