@@ -39,7 +39,13 @@ const Root = defineComponent({
   render: () => [h(PageStack), h(TabBar, { items: appConfig.tabBar.list, color: '#5D656B', selectedColor: '#FF5000', backgroundColor: '#fff', assetBase: '/' })],
 })
 
+/** Takes the toasts of earlier steps off the page, so a test reads only its own. */
+export function clearToasts(): void {
+  document.body.querySelectorAll('.app-toast').forEach((t) => t.remove())
+}
+
 export async function startHarness(): Promise<Harness> {
+  clearToasts()
   const { app, state } = createMockApp()
   const sent: SentRequest[] = []
   vi.stubGlobal('fetch', async (input: RequestInfo | URL, init?: RequestInit) => {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { openPage, signIn, startHarness, type Harness } from '@/test/harness'
+import { openPage, signIn, startHarness, type Harness, clearToasts } from '@/test/harness'
 import { navigateBack, navigateTo, topPage } from '@/platform/router'
 import { fire } from '@/platform/router/stack'
 import { api } from '@/startup/apiRegistry'
@@ -10,7 +10,6 @@ import { createOrders, ordersOf, type OrderStatus } from '../../../mock/main/buy
 let h: Harness
 beforeEach(async () => {
   h = await startHarness()
-  document.body.querySelectorAll('.app-toast').forEach((t) => t.remove())
   await signIn(h)
 })
 afterEach(() => {
@@ -88,7 +87,7 @@ describe('tabs and paging', () => {
     await reachBottom()
     await reachBottom()
     expect(cards()).toHaveLength(25)
-    document.body.querySelectorAll('.app-toast').forEach((t) => t.remove())
+    clearToasts()
     await reachBottom()
     expect(lists()).toEqual(['?pageNum=1&pageSize=10', '?pageNum=2&pageSize=10', '?pageNum=3&pageSize=10'])
     expect(toasts()).toContain('没有更多数据了')

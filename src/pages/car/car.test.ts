@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { getCurrentPages, openPage, signIn, startHarness, type Harness } from '@/test/harness'
+import { getCurrentPages, openPage, signIn, startHarness, type Harness, clearToasts } from '@/test/harness'
 import { navigateBack, switchTab } from '@/platform/router'
 import { isLoadingShown } from '@/platform/feedback'
 import { addToCart, cartOf } from '../../../mock/main/buyers-cart'
@@ -9,7 +9,6 @@ import { offersOf } from '../../../mock/main/product-details'
 let h: Harness
 beforeEach(async () => {
   h = await startHarness()
-  document.body.querySelectorAll('.app-toast').forEach((t) => t.remove())
 })
 afterEach(() => h.unmount())
 
@@ -154,7 +153,7 @@ describe('cart tab', () => {
     expect(page().find('.car-settle').exists()).toBe(false)
     const before = h.sent.length
     for (const button of ['.car-move', '.car-delete']) {
-      document.body.querySelectorAll('.app-toast').forEach((t) => t.remove())
+      clearToasts()
       await click(button)
       expect(toasts()).toContain('请选择商品')
     }

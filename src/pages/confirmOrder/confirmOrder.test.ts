@@ -10,7 +10,6 @@ import { deliveryText, type OrderPreview, type PreviewStore, type ShippingAddres
 let h: Harness
 beforeEach(async () => {
   h = await startHarness()
-  document.body.querySelectorAll('.app-toast').forEach((t) => t.remove())
   await signIn(h)
 })
 afterEach(() => {

@@ -10,7 +10,6 @@ let clock = Date.now()
 beforeEach(async () => {
   vi.setSystemTime((clock += 60_000))
   h = await startHarness()
-  document.body.querySelectorAll('.app-toast').forEach((t) => t.remove())
   await signIn(h)
 })
 afterEach(() => h.unmount())

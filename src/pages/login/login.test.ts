@@ -11,7 +11,6 @@ const PWD = demoPasswords.student01
 let h: Harness
 beforeEach(async () => {
   h = await startHarness()
-  document.body.querySelectorAll('.app-toast').forEach((t) => t.remove())
 })
 afterEach(() => {
   vi.restoreAllMocks()

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { api } from '@/startup/apiRegistry'
-import { getCurrentPages, openPage, signIn, startHarness, type Harness } from '@/test/harness'
+import { getCurrentPages, openPage, signIn, startHarness, type Harness, clearToasts } from '@/test/harness'
 import { isLoadingShown } from '@/platform/feedback'
 import { dropdownLeft } from './shopFront'
 
@@ -197,7 +197,7 @@ describe('actions', () => {
     expect(document.body.textContent).toContain('取消成功')
 
     await h.hook('fault', { path: '/v1/vendrel/buyers/collection/3/1/0', status: 500 })
-    document.querySelectorAll('.app-toast').forEach((t) => t.remove())
+    clearToasts()
     await favourite().trigger('click')
     await h.settle()
     expect(favourite().text()).toBe('收藏')

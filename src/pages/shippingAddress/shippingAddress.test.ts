@@ -8,7 +8,6 @@ import { addToCart } from '../../../mock/main/buyers-cart'
 let h: Harness
 beforeEach(async () => {
   h = await startHarness()
-  document.body.querySelectorAll('.app-toast').forEach((t) => t.remove())
   await signIn(h)
 })
 afterEach(() => h.unmount())
