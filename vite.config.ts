@@ -31,8 +31,11 @@ export default defineConfig({
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'mock/**/*.test.ts'],
     setupFiles: ['src/test/setup.ts'],
-    // Page tests wait on real timers; on a loaded CI machine one slow run is retried once.
-    retry: process.env.CI ? 1 : 0,
+    // No retries: a test that fails once has found a fault. The time limits are generous
+    // because the machine may be busy with other runs; page tests wait for outcomes, not time.
+    retry: 0,
+    testTimeout: 30_000,
+    hookTimeout: 30_000,
     // Vant's modules import their CSS; let vite handle them instead of Node.
     server: { deps: { inline: [/vant/] } },
   },

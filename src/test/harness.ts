@@ -1,5 +1,5 @@
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { defineComponent, h } from 'vue'
+import { defineComponent, h, nextTick } from 'vue'
 import { vi } from 'vitest'
 import { createMockApp } from '../../mock/app'
 import type { MockState } from '../../mock/state'
@@ -8,10 +8,15 @@ import { appConfig } from '@/config/appConfig'
 import { PageStack, TabBar, getCurrentPages, installRouter, navigateTo, reLaunch, resetRouter, settled, topPage } from '@/platform/router'
 import { installHttp } from '@/startup/httpSetup'
 import { reloadSession, setSession } from '@/session/persistedSession'
+import { hideLoading, hideToast } from '@/platform/feedback'
 
 /**
  * Page tests: the real platform and start-up, with the stand-in services answering
  * in-process through fetch. Every request the app sends is recorded in `sent`.
+ *
+ * The app's clock is fake: its own delays (the navigation after a toast, the loading
+ * mask, throttles) pass only when a test calls `advance`, and whatever a test leaves
+ * scheduled is dropped when it ends instead of firing in the next one.
  */
 export interface Harness {
   wrapper: VueWrapper
@@ -20,11 +25,29 @@ export interface Harness {
   /** The page on top of the stack. */
   top(): VueWrapper
   route(): string | undefined
-  /** Lets pending requests, navigations and renders finish. */
-  settle(): Promise<void>
+  /**
+   * Waits until the app is quiet: no request in flight, no navigation or page chunk pending,
+   * renders done. Fails, naming what is still busy, when that takes longer than `capMs`.
+   */
+  settle(capMs?: number): Promise<void>
+  /** Lets `ms` of the app's time pass (its timers fire), then settles. */
+  advance(ms: number): Promise<void>
+  /**
+   * Holds the next `times` requests to `path` (exact, or a prefix ending in "*") on their way
+   * to the stand-in, as a slow network would; settle() does not wait for them. They go on
+   * when the returned gate is released.
+   */
+  hold(path: string, times?: number): Gate
   /** Calls a stand-in test hook, e.g. hook('fault', { path, status: 500 }). */
   hook(name: string, body?: unknown): Promise<void>
   unmount(): void
+}
+
+export interface Gate {
+  /** Requests held so far. */
+  readonly held: number
+  /** Lets every held request go on (and stops holding), then settles. */
+  release(): Promise<void>
 }
 
 export interface SentRequest {
@@ -35,37 +58,108 @@ export interface SentRequest {
   headers: Record<string, string>
 }
 
+/** Real time settle() may wait for the app to become quiet before it fails. */
+const SETTLE_CAP_MS = 20_000
+
 const Root = defineComponent({
   render: () => [h(PageStack), h(TabBar, { items: appConfig.tabBar.list, color: '#5D656B', selectedColor: '#FF5000', backgroundColor: '#fff', assetBase: '/' })],
 })
 
-/** Takes the toasts of earlier steps off the page, so a test reads only its own. */
+/** Takes the toasts, the loading mask and overlays of earlier steps off the page, so a test reads only its own. */
 export function clearToasts(): void {
-  document.body.querySelectorAll('.app-toast').forEach((t) => t.remove())
+  hideToast()
+  hideLoading()
+  document.body.querySelectorAll('.app-toast, .app-loading, .van-overlay').forEach((t) => t.remove())
 }
+
+// Module state (a page's throttle, say) outlives a test; each test's clock starts a
+// minute past where the last one stopped, so no gap is still open from before.
+let clockEnd = 0
 
 export async function startHarness(): Promise<Harness> {
   clearToasts()
+  vi.useFakeTimers({
+    now: Math.max(Date.now(), clockEnd + 60_000),
+    // Only the app's own timers; happy-dom, Vue and the test's waits keep real ones.
+    toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'],
+  })
   const { app, state } = createMockApp()
   const sent: SentRequest[] = []
-  vi.stubGlobal('fetch', async (input: RequestInfo | URL, init?: RequestInit) => {
+  // Work the app is waiting for; settle() waits until none is left but what a test holds.
+  const busy = new Set<{ what: string; held: boolean }>()
+  const track = async <T>(what: string, work: (task: { held: boolean }) => Promise<T>): Promise<T> => {
+    const task = { what, held: false }
+    busy.add(task)
+    try {
+      return await work(task)
+    } finally {
+      busy.delete(task)
+    }
+  }
+  const gates: { path: string; left: number; open: Promise<void>; held: number }[] = []
+  const gateFor = (path: string) =>
+    gates.find((g) => g.left > 0 && (g.path.endsWith('*') ? path.startsWith(g.path.slice(0, -1)) : path === g.path))
+
+  vi.stubGlobal('fetch', (input: RequestInfo | URL, init?: RequestInit) => {
     const req = new Request(typeof input === 'string' || input instanceof URL ? new URL(String(input), 'http://127.0.0.1') : input, init)
     const url = new URL(req.url)
-    const body = req.method === 'GET' || req.method === 'HEAD' ? '' : await req.clone().text()
-    if (!url.pathname.startsWith('/__test/')) {
-      sent.push({ method: req.method, path: url.pathname, query: url.search, body, headers: Object.fromEntries(req.headers) })
-    }
-    return app.fetch(req)
+    return track(`request ${req.method} ${url.pathname}`, async (task) => {
+      const body = req.method === 'GET' || req.method === 'HEAD' ? '' : await req.clone().text()
+      if (!url.pathname.startsWith('/__test/')) {
+        sent.push({ method: req.method, path: url.pathname, query: url.search, body, headers: Object.fromEntries(req.headers) })
+      }
+      const gate = gateFor(url.pathname)
+      if (gate) {
+        gate.left--
+        gate.held++
+        task.held = true
+        await gate.open
+        task.held = false
+      }
+      return app.fetch(req)
+    })
   })
   installHttp()
-  installRouter({ routes: routeInfos, entry: appConfig.entryPage, loadPage })
+  installRouter({ routes: routeInfos, entry: appConfig.entryPage, loadPage: (route) => track(`page chunk ${route}`, () => loadPage(route)) })
   reloadSession()
   const wrapper = mount(Root, { attachTo: document.body })
-  const settle = async () => {
-    for (let i = 0; i < 5; i++) {
-      await settled()
+
+  const settle = async (capMs = SETTLE_CAP_MS) => {
+    const started = performance.now()
+    // Quiet twice in a row: a reply handled in one round may start the next request or navigation.
+    for (let quiet = 0; quiet < 2; ) {
+      let navigating = true
+      void settled().then(() => (navigating = false))
+      await vi.advanceTimersByTimeAsync(0)
       await flushPromises()
-      await new Promise((r) => setTimeout(r, 0))
+      await nextTick()
+      const pending = [...busy].filter((t) => !t.held).map((t) => t.what)
+      if (navigating) pending.push('navigation')
+      quiet = pending.length === 0 ? quiet + 1 : 0
+      if (pending.length && performance.now() - started > capMs) {
+        throw new Error(`settle(): the app is still busy after ${capMs} ms: ${pending.join(', ')}`)
+      }
+    }
+  }
+  const advance = async (ms: number) => {
+    // What is under way first, so that the timers it starts are set before the clock moves.
+    await settle()
+    await vi.advanceTimersByTimeAsync(ms)
+    await settle()
+  }
+  const hold = (path: string, times = 1): Gate => {
+    let open!: () => void
+    const gate = { path, left: times, held: 0, open: new Promise<void>((r) => (open = r)) }
+    gates.push(gate)
+    return {
+      get held() {
+        return gate.held
+      },
+      async release() {
+        gate.left = 0
+        open()
+        await settle()
+      },
     }
   }
   const hook = async (name: string, body: unknown = {}) => {
@@ -78,11 +172,15 @@ export async function startHarness(): Promise<Harness> {
     top: () => wrapper.findAllComponents({ name: 'PageHost' }).find((w) => w.classes('is-top'))!,
     route: () => topPage()?.route,
     settle,
+    advance,
+    hold,
     hook,
     unmount() {
       resetRouter()
       wrapper.unmount()
       vi.unstubAllGlobals()
+      clockEnd = Date.now()
+      vi.useRealTimers()
     },
   }
 }

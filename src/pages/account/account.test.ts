@@ -1,11 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { openPage, signIn, startHarness, type Harness } from '@/test/harness'
 
 let h: Harness
-// The buttons' throttles outlive a test: each test starts well past their 2000 ms gap.
-vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['Date'] })
 beforeEach(async () => {
-  vi.setSystemTime(Date.now() + 5000)
   h = await startHarness()
   await signIn(h)
   await openPage(h, 'pages/account/account')
@@ -39,8 +36,7 @@ describe('recharge', () => {
     expect(recharges().map((r) => JSON.parse(r.body))).toEqual([{ price: '12' }])
     expect(document.body.textContent).toContain('充值成功')
     const asksBefore = recordAsks().length
-    await new Promise((r) => setTimeout(r, 1600))
-    await h.settle()
+    await h.advance(1500)
     expect(h.top().find('.account-header__balance').text()).toBe('1012')
     expect(recordAsks().slice(asksBefore).map((r) => r.query)).toEqual(['?pageNum=1&pageSize=10'])
     expect(h.top().find('.record__name').text()).toBe('账户充值')
@@ -49,15 +45,14 @@ describe('recharge', () => {
   })
 
   it('a recharge slower than the throttle gap still takes no second one', async () => {
-    await h.hook('fault', { path: '/v1/vendrel/buyers/balance/recharge', delayMs: 300 })
+    const slow = h.hold('/v1/vendrel/buyers/balance/recharge')
     await h.top().find('.account-header__recharge').trigger('click')
     await h.settle()
     await popupInput().setValue('30')
     await h.top().find('.recharge__confirm').trigger('click')
-    vi.setSystemTime(Date.now() + 2500)
+    await h.advance(2500)
     await h.top().find('.recharge__confirm').trigger('click')
-    await new Promise((r) => setTimeout(r, 400))
-    await h.settle()
+    await slow.release()
     expect(recharges()).toHaveLength(1)
     expect(document.body.textContent).toContain('充值成功')
   })

@@ -5,7 +5,7 @@ import { fire } from '@/platform/router/stack'
 import { api } from '@/startup/apiRegistry'
 import { isLoadingShown } from '@/platform/feedback'
 import type { BuyerRefund } from '@/components/orderTypes'
-import { createOrders, ordersOf, type OrderStatus } from '../../../mock/main/buyers-order'
+import { ordersOf, placeOrder, STUDENT, type OrderStatus } from '@/test/fixtures'
 
 let h: Harness
 beforeEach(async () => {
@@ -17,23 +17,14 @@ afterEach(() => {
   h.unmount()
 })
 
-const STUDENT = 1
 const page = () => h.top()
 const toasts = () => document.body.textContent ?? ''
 const lists = () => h.sent.filter((r) => r.path.startsWith('/v1/vendrel/buyers/order/list')).map((r) => r.query)
 const cards = () => page().findAll('.order-card')
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
 
 /** Orders of one goods each, in these states, oldest first; answers their numbers. */
 function place(...states: OrderStatus[]): string[] {
-  const goods = h.state.products[0]
-  return states.map((status) => {
-    const line = { productId: goods.id, productImage: goods.image, productName: goods.name, priceCents: 1990, productNum: 1 }
-    createOrders(h.state, STUDENT, [{ storeId: goods.shopId, storeName: '店铺', lines: [line], couponId: '', couponCents: 0 }], { realName: '李明', phone: '1', addr: '某路' })
-    const order = ordersOf(h.state, STUDENT)[0]
-    order.status = status
-    return order.orderNo
-  })
+  return states.map((status) => placeOrder(h.state, { status, priceCents: 1990 }))
 }
 
 async function reachBottom() {
@@ -118,11 +109,12 @@ describe('tabs and paging', () => {
   it('a slow reply of the tab just left does not reach the new tab', async () => {
     place(0, 1)
     await openPage(h, 'pages/allOrders/allOrders?index=1')
-    await h.hook('fault', { path: '/v1/vendrel/buyers/order/list', delayMs: 80, times: 1 })
+    const slow = h.hold('/v1/vendrel/buyers/order/list')
     await page().findAll('.van-tab')[0].trigger('click')
     await page().findAll('.van-tab')[2].trigger('click')
-    await wait(120)
     await h.settle()
+    expect(cards().map((c) => c.find('.order-card__status').text())).toEqual(['待发货'])
+    await slow.release()
     expect(cards().map((c) => c.find('.order-card__status').text())).toEqual(['待发货'])
   })
 })
@@ -190,8 +182,7 @@ describe('actions', () => {
     await page().find('.cancel-sheet__button--main').trigger('click')
     await h.settle()
     expect(toasts()).toContain('订单取消成功')
-    await wait(1600)
-    await h.settle()
+    await h.advance(1500)
     expect(h.sent.filter((r) => r.path.includes('/order/close/'))).toHaveLength(1)
     expect(lists()).toEqual(['?pageNum=1&pageSize=10&status=0'])
     expect(cards()).toHaveLength(10)
@@ -203,11 +194,11 @@ describe('actions', () => {
     await openPage(h, 'pages/allOrders/allOrders')
     await tapButton('付款')
     expect(page().find('.pay-sheet__amount').text()).toBe('¥19.9')
-    await h.hook('fault', { path: '/v1/vendrel/buyers/order/pay/*', delayMs: 50 })
+    const slow = h.hold('/v1/vendrel/buyers/order/pay/*')
     await page().find('.pay-sheet__confirm').trigger('click')
-    await page().find('.pay-sheet__confirm').trigger('click')
-    await wait(80)
     await h.settle()
+    await page().find('.pay-sheet__confirm').trigger('click')
+    await slow.release()
     expect(h.sent.filter((r) => r.path.includes('/order/pay/')).map((r) => r.path)).toEqual([`/v1/vendrel/buyers/order/pay/${no}`])
     expect(toasts()).toContain('提交成功')
     expect(h.route()).toBe('pages/paymentSuccess/paymentSuccess')
@@ -227,8 +218,7 @@ describe('actions', () => {
     expect(toasts()).not.toContain('确认收货成功')
     await tapButton('确认收货')
     expect(toasts()).toContain('确认收货成功')
-    await wait(1600)
-    await h.settle()
+    await h.advance(1500)
     expect(page().find('.van-tab--active').text()).toBe('待收货')
     expect(lists().at(-1)).toBe('?pageNum=1&pageSize=10&status=2')
     expect(cards()).toHaveLength(1)

@@ -2,17 +2,13 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { getCurrentPages, openPage, signIn, startHarness, type Harness, clearToasts } from '@/test/harness'
 import { navigateBack, switchTab } from '@/platform/router'
 import { isLoadingShown } from '@/platform/feedback'
-import { addToCart, cartOf } from '../../../mock/main/buyers-cart'
-import { favouritesOf } from '../../../mock/main/buyers-favourites'
-import { offersOf } from '../../../mock/main/product-details'
+import { addToCart, cartOf, favouritesOf, offersOf, STUDENT } from '@/test/fixtures'
 
 let h: Harness
 beforeEach(async () => {
   h = await startHarness()
 })
 afterEach(() => h.unmount())
-
-const STUDENT = 1
 
 /** Shop 1 with lines A (1 yuan) and B (0.7 yuan), shop 2 with line C (1.99 yuan, 2 units). */
 function fillCart(): Record<'A' | 'B' | 'C', { id: number; productId: number }> {
@@ -287,12 +283,13 @@ describe('cart loads', () => {
   it('keeps one copy of the cart when a slow load is overtaken by the next show', async () => {
     fillCart()
     await signIn(h)
-    await h.hook('fault', { path: '/v1/vendrel/buyers/cart/list', delayMs: 80, times: 1 })
+    const slow = h.hold('/v1/vendrel/buyers/cart/list')
     await openPage(h, 'pages/car/car')
     await switchTab('/pages/index/index')
     await switchTab('/pages/car/car')
-    await new Promise((r) => setTimeout(r, 120))
     await h.settle()
+    expect(page().findAll('.car-line').length).toBe(3)
+    await slow.release()
     expect(page().findAll('.car-line').length).toBe(3)
     expect(cartRequests().filter((r) => r.path.endsWith('/cart/list'))).toHaveLength(2)
   })

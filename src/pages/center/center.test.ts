@@ -3,7 +3,7 @@ import { openPage, signIn, startHarness, type Harness } from '@/test/harness'
 import { persistedSession } from '@/session/persistedSession'
 import { topPage } from '@/platform/router'
 import { badgeOf } from './components/centerSettings'
-import { createOrders } from '../../../mock/main/buyers-order'
+import { placeOrder } from '@/test/fixtures'
 
 let h: Harness
 beforeEach(async () => {
@@ -33,15 +33,7 @@ describe('badges', () => {
 
   it('draws the buyer counts on their icons, none for 0', async () => {
     await signIn(h)
-    const product = h.state.products[0]
-    const draft = {
-      storeId: product.shopId,
-      storeName: '店',
-      lines: [{ productId: product.id, productImage: '', productName: product.name, priceCents: 100, productNum: 1 }],
-      couponId: '',
-      couponCents: 0,
-    }
-    createOrders(h.state, 1, Array.from({ length: 100 }, () => draft), { realName: '李明', phone: '13800138001', addr: '某路1号' })
+    for (let i = 0; i < 100; i++) placeOrder(h.state, { status: 0 })
     await openPage(h, 'pages/center/center')
     const icons = h.top().findAll('.orders__icon')
     expect(icons.map((i) => i.find('.badge').exists() && i.find('.badge').text())).toEqual(['99+', false, false, false, false])

@@ -2,15 +2,14 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { getCurrentPages, openPage, signIn, startHarness, type Harness } from '@/test/harness'
 import { persistedSession } from '@/session/persistedSession'
 import { getStorageSync } from '@/platform/storage'
-import { clearToasts, screenText, wait } from '../info/components/testKit'
-import { demoPasswords } from '../../../mock/seed/credentials'
+import { screenText } from '@/test/steps'
+import { demoPasswords } from '@/test/fixtures'
 
 const PWD = demoPasswords.student01
 
 let h: Harness
 beforeEach(async () => {
   h = await startHarness()
-  clearToasts()
   await signIn(h)
   await openPage(h, 'pages/changePassword/changePassword')
 })
@@ -51,8 +50,7 @@ describe('password change', () => {
     await h.settle()
     expect(resets().map((r) => JSON.parse(r.body))).toEqual([{ pwd: PWD, newPwd: ' abcd1234 ' }])
     expect(screenText()).toContain('修改成功')
-    await wait(1550)
-    await h.settle()
+    await h.advance(1500)
     expect(persistedSession).toMatchObject({ sessionToken: '', sessionUser: null })
     expect(getStorageSync('lifeData')).toBe('')
     expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/login/login'])
@@ -63,8 +61,7 @@ describe('password change', () => {
     await change('wrong-one', 'abcd1234', 'abcd1234')
     expect(screenText()).toContain('旧密码错误')
     expect(screenText()).not.toContain('修改成功')
-    await wait(1550)
-    await h.settle()
+    await h.advance(1500)
     expect(h.route()).toBe('pages/changePassword/changePassword')
     expect(persistedSession.sessionToken).not.toBe('')
     expect((h.top().find('input[placeholder="请输入旧密码"]').element as HTMLInputElement).value).toBe('wrong-one')

@@ -46,11 +46,10 @@ describe('categories tab', () => {
 
   it('a slow reply to an earlier tap does not overwrite the later category', async () => {
     await open(1)
-    await h.hook('fault', { path: '/v1/vendrel/common/product/cate/1/2', delayMs: 200 })
+    const slow = h.hold('/v1/vendrel/common/product/cate/1/2')
     await menu()[1].trigger('click')
     await tap('食品')
-    await new Promise((r) => setTimeout(r, 300))
-    await h.settle()
+    await slow.release()
     expect(highlighted()).toEqual(['食品'])
     expect(headings()).toEqual(['休闲零食', '茶饮冲调'])
   })

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { openPage, signIn, startHarness, type Harness } from '@/test/harness'
 import { topPage } from '@/platform/router'
 import { fire } from '@/platform/router/stack'
-import { favouritesOf } from '../../../mock/main/buyers-favourites'
+import { favouritesOf } from '@/test/fixtures'
 
 let h: Harness
 beforeEach(async () => {
@@ -81,12 +81,11 @@ describe('favourites', () => {
     mine().shops.push(shop.id)
     mine().goods.push(...h.state.products.slice(0, 12).map((p) => p.id))
     await openPage(h, 'pages/collection/collection')
-    await h.hook('fault', { path: '/v1/vendrel/buyers/collection/productOrStore/0', delayMs: 100 })
+    const slow = h.hold('/v1/vendrel/buyers/collection/productOrStore/0')
     await h.top().findAll('.tab')[0].trigger('click')
     await h.top().findAll('.tab')[1].trigger('click')
     await h.settle()
-    await new Promise((r) => setTimeout(r, 150))
-    await h.settle()
+    await slow.release()
     const shops = h.top().findAll('.shop-list .row')
     expect(shops).toHaveLength(1)
     expect(shops[0].find('.shop__name').text()).toBe(shop.storeName)

@@ -3,9 +3,8 @@ import { getCurrentPages, openPage, signIn, startHarness, type Harness } from '@
 import { navigateBack, navigateTo, previousPageWriteBack } from '@/platform/router'
 import { isLoadingShown } from '@/platform/feedback'
 import { api } from '@/startup/apiRegistry'
-import { addToCart, cartOf } from '../../../mock/main/buyers-cart'
-import { ordersOf } from '../../../mock/main/buyers-order'
 import { deliveryText, type OrderPreview, type PreviewStore, type ShippingAddress } from './checkout'
+import { addToCart, cartOf, ordersOf, STUDENT } from '@/test/fixtures'
 
 let h: Harness
 beforeEach(async () => {
@@ -17,7 +16,6 @@ afterEach(() => {
   h.unmount()
 })
 
-const STUDENT = 1
 const page = () => h.top()
 const sent = (op: string) => h.sent.filter((r) => r.path.startsWith(`/v1/vendrel/buyers/order/${op}`))
 const toasts = () => document.body.textContent ?? ''
@@ -201,24 +199,24 @@ describe('submit and pay', () => {
   it('commits once while the first commit is on its way, pays nothing before the number, then pays once', async () => {
     const ids = fillCart()
     await openPage(h, `pages/confirmOrder/confirmOrder?type=car&data=${ids}`)
-    await h.hook('fault', { path: '/v1/vendrel/buyers/order/buyCartCommit', delayMs: 100 })
+    const commit = h.hold('/v1/vendrel/buyers/order/buyCartCommit')
     const submit = page().find('.checkout__submit')
     await submit.trigger('click')
     await submit.trigger('click')
     await pay()
-    expect(isLoadingShown()).toBe(false)
-    await new Promise((r) => setTimeout(r, 150))
     await h.settle()
+    expect(isLoadingShown()).toBe(false)
+    await commit.release()
     expect(sent('buyCartCommit')).toHaveLength(1)
     expect(sent('prepay')).toHaveLength(1)
     expect(sent('pay')).toHaveLength(0)
     expect(page().find('.pay-sheet__amount').text()).toBe('¥' + page().find('.checkout__total').text().slice(1))
 
-    await h.hook('fault', { path: '/v1/vendrel/buyers/order/pay/*', delayMs: 50 })
+    const payment = h.hold('/v1/vendrel/buyers/order/pay/*')
     await pay()
-    await pay()
-    await new Promise((r) => setTimeout(r, 100))
     await h.settle()
+    await pay()
+    await payment.release()
     expect(sent('pay')).toHaveLength(1)
     expect(toasts()).toContain('提交成功')
     expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/index/index', 'pages/paymentSuccess/paymentSuccess'])

@@ -1,24 +1,19 @@
-import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { getCurrentPages, openPage, signIn, startHarness, type Harness } from '@/test/harness'
 import { isLoadingShown } from '@/platform/feedback'
 import { navigateTo } from '@/platform/router'
-import { addressesOf } from '../../../mock/main/buyers-address'
+import { addressesOf, STUDENT } from '@/test/fixtures'
+import { toastTexts } from '@/test/steps'
 
 let h: Harness
-// The save throttle lives as long as the page module: each test starts well past its gap.
-let clock = Date.now()
 beforeEach(async () => {
-  vi.setSystemTime((clock += 60_000))
   h = await startHarness()
   await signIn(h)
 })
 afterEach(() => h.unmount())
-afterAll(() => vi.useRealTimers())
 
-const STUDENT = 1
 const saves = () => h.sent.filter((r) => r.path === '/v1/vendrel/buyers/addr/insertOrUpdate').map((r) => JSON.parse(r.body))
 const page = () => h.top()
-const toasts = () => [...document.body.querySelectorAll('.app-toast')].map((t) => t.textContent?.trim())
 
 async function openEditor(query: string) {
   await openPage(h, 'pages/shippingAddress/shippingAddress?type=1')
@@ -51,15 +46,6 @@ async function pickRegion(...names: string[]) {
 
 const save = () => click('.edit-save')
 
-/** Waits (at least `after` ms, at most 3 s) for a navigation that a timer starts. */
-async function until(done: () => boolean, after = 0) {
-  await new Promise((r) => setTimeout(r, after))
-  for (let waited = 0; !done() && waited < 3000; waited += 50) {
-    await new Promise((r) => setTimeout(r, 50))
-    await h.settle()
-  }
-}
-
 describe('address editor', () => {
   it('adds: picks province, city and district into provinceCode, areaCode and cityCode, and saves as the default', async () => {
     await openEditor('?type=1&BackP=1')
@@ -69,9 +55,10 @@ describe('address editor', () => {
     expect((page().find('.edit-region input').element as HTMLInputElement).value).toBe('浙江省杭州市西湖区')
     await save()
     expect(saves()).toEqual([{ addr: '文三路1号', areaCode: '3301', cityCode: '330106', id: '', isDefault: 1, phone: '13900000001', provinceCode: '33', realName: '李四' }])
-    expect(toasts()).toContain('保存成功')
+    expect(toastTexts()).toContain('保存成功')
+    await h.advance(1499)
     expect(h.route()).toBe('pages/editShippingAddress/editShippingAddress')
-    await until(() => h.route() === 'pages/shippingAddress/shippingAddress', 1500)
+    await h.advance(1)
     expect(h.route()).toBe('pages/shippingAddress/shippingAddress')
     expect(addressesOf(h.state, STUDENT)[0]).toMatchObject({ realName: '李四', city: '西湖区', isDefault: 1 })
   })
@@ -84,7 +71,7 @@ describe('address editor', () => {
     await openEditor('?type=1')
     await fill(fields)
     await save()
-    expect(toasts()).toEqual([message])
+    expect(toastTexts()).toEqual([message])
     expect(saves()).toEqual([])
   })
 
@@ -93,7 +80,7 @@ describe('address editor', () => {
     await fill({ name: '李四', phone: '139' })
     await pickRegion('北京市', '市辖区', '海淀区')
     await save()
-    expect(toasts()).toEqual(['请填写详细地址'])
+    expect(toastTexts()).toEqual(['请填写详细地址'])
     expect((page().find('.edit-name input').element as HTMLInputElement).value).toBe('李四')
   })
 
@@ -116,12 +103,11 @@ describe('address editor', () => {
     await openEditor('?type=1')
     await fill({ name: '李四', phone: '139', addr: '文三路1号' })
     await pickRegion('浙江省', '杭州市', '西湖区')
-    await h.hook('fault', { path: '/v1/vendrel/buyers/addr/insertOrUpdate', delayMs: 150, times: 1 })
+    const slow = h.hold('/v1/vendrel/buyers/addr/insertOrUpdate')
     await page().find('.edit-save').trigger('click')
-    vi.setSystemTime((clock += later))
+    await h.advance(later)
     await page().find('.edit-save').trigger('click')
-    await new Promise((r) => setTimeout(r, 200))
-    await h.settle()
+    await slow.release()
     expect(saves()).toHaveLength(1)
     expect(addressesOf(h.state, STUDENT)).toHaveLength(2)
   })
@@ -135,18 +121,18 @@ describe('address editor', () => {
     expect(isLoadingShown()).toBe(false)
     expect(h.route()).toBe('pages/editShippingAddress/editShippingAddress')
     expect((page().find('.edit-addr textarea').element as HTMLTextAreaElement).value).toBe('文三路1号')
-    vi.setSystemTime((clock += 5_000))
+    await h.advance(5_000)
     await save()
     expect(saves()).toHaveLength(2)
-    expect(toasts()).toContain('保存成功')
+    expect(toastTexts()).toContain('保存成功')
   })
 
   it('deletes from the editor and opens a new list without a type on top of it', async () => {
     const [a] = addressesOf(h.state, STUDENT)
     await openEditor(`?type=2&id=${a.id}`)
     await click('.edit-delete')
-    expect(toasts()).toContain('删除成功')
-    await until(() => h.route() === 'pages/shippingAddress/shippingAddress')
+    expect(toastTexts()).toContain('删除成功')
+    await h.advance(100)
     expect(getCurrentPages().slice(-2).map((p) => [p.route, p.options])).toEqual([
       ['pages/editShippingAddress/editShippingAddress', { type: '2', id: String(a.id) }],
       ['pages/shippingAddress/shippingAddress', {}],

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { Rate } from 'vant'
 import { getCurrentPages, openPage, signIn, startHarness, type Harness } from '@/test/harness'
 import { isLoadingShown } from '@/platform/feedback'
-import { addRemark, offersOf, remarksOf } from '../../../mock/main/product-details'
+import { addRemark, offersOf, remarksOf } from '@/test/fixtures'
 
 let h: Harness
 beforeEach(async () => {

@@ -4,12 +4,11 @@ import { getCurrentPages, openPage, signIn, startHarness, type Harness } from '@
 import { persistedSession } from '@/session/persistedSession'
 import { isLoadingShown } from '@/platform/feedback'
 import { getStorageSync } from '@/platform/storage'
-import { answerModal, choosePicture, clearToasts, screenText, wait } from './components/testKit'
+import { answerModal, choosePicture, screenText } from '@/test/steps'
 
 let h: Harness
 beforeEach(async () => {
   h = await startHarness()
-  clearToasts()
   await signIn(h)
 })
 afterEach(() => {
@@ -90,8 +89,7 @@ describe.each([
     expect(paths()).toEqual(['/v1/vendrel/common/logout'])
     expect(screenText()).toContain(success)
     expect(h.state.sessions.has(token)).toBe(false)
-    await wait(1550)
-    await h.settle()
+    await h.advance(1500)
     expect(persistedSession).toMatchObject({ sessionToken: '', sessionUser: null })
     expect(getStorageSync('lifeData')).toBe('')
     expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/login/login'])
@@ -102,8 +100,7 @@ describe.each([
     await tap()
     await answerModal(h, true)
     expect(screenText()).toContain(success)
-    await wait(1550)
-    await h.settle()
+    await h.advance(1500)
     expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/login/login'])
   })
 
@@ -113,8 +110,7 @@ describe.each([
     await answerModal(h, true)
     expect(screenText()).toContain(failure)
     expect(isLoadingShown()).toBe(false)
-    await wait(1550)
-    await h.settle()
+    await h.advance(1500)
     expect(persistedSession.sessionToken).not.toBe('')
     expect(h.route()).toBe(route)
   })

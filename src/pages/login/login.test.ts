@@ -4,7 +4,7 @@ import { persistedSession } from '@/session/persistedSession'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { api } from '@/startup/apiRegistry'
 import { isLoadingShown } from '@/platform/feedback'
-import { demoPasswords } from '../../../mock/seed/credentials'
+import { demoPasswords } from '@/test/fixtures'
 
 const PWD = demoPasswords.student01
 
@@ -17,7 +17,6 @@ afterEach(() => {
   h.unmount()
 })
 
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
 const toasts = () => document.body.textContent ?? ''
 const loginCalls = () => h.sent.filter((r) => r.path === '/v1/vendrel/common/login')
 
@@ -53,7 +52,7 @@ describe('login page', () => {
 
   it('writes the session, keeps the short-video id, and restarts on the mall home 1500 ms after getValid', async () => {
     // The restart does not wait for the account info asked after it.
-    await h.hook('fault', { path: '/v1/vendrel/common/info', delayMs: 2500 })
+    const info = h.hold('/v1/vendrel/common/info')
     await fill('student01', PWD, true)
     // A result, so it carries the success icon.
     const done = [...document.querySelectorAll('.app-toast')].find((t) => t.textContent?.includes('登录成功'))
@@ -66,9 +65,9 @@ describe('login page', () => {
     expect(getStorageSync('dspid')).toEqual({ code: 200, data: 10001 })
     expect(h.sent.map((r) => r.path)).toEqual(expect.arrayContaining(['/v1/vendrel/store/valid', '/v1/vendrel/common/info']))
     expect(h.route()).toBe('pages/login/login')
-    await wait(1550)
-    await h.settle()
+    await h.advance(1500)
     expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/index/index'])
+    expect(info.held).toBe(1)
   })
 
   it.each([
@@ -81,8 +80,7 @@ describe('login page', () => {
   ])('isCertificate %s restarts on %s alone', async (flag, target) => {
     ;(h.state.users[0] as { isCertificate: unknown }).isCertificate = flag
     await fill('student01', PWD, true)
-    await wait(1550)
-    await h.settle()
+    await h.advance(1500)
     expect(getCurrentPages().map((p) => p.route)).toEqual([target])
   })
 
@@ -101,8 +99,7 @@ describe('login page', () => {
     await fill('student01', PWD, true)
     expect(persistedSession.sessionToken).not.toBe('')
     expect(getStorageSync('dspid')).toBe('')
-    await wait(1550)
-    await h.settle()
+    await h.advance(1500)
     expect(h.route()).toBe('pages/index/index')
   })
 
@@ -113,8 +110,7 @@ describe('login page', () => {
     const done = [...document.querySelectorAll('.app-toast')].find((t) => t.textContent?.includes('登录成功'))
     expect(done?.querySelector('.van-icon-success')).toBeTruthy()
     expect(persistedSession.sessionToken).not.toBe('')
-    await wait(1550)
-    await h.settle()
+    await h.advance(1500)
     expect(h.route()).toBe('pages/login/login')
     expect(h.sent.some((r) => r.path === '/v1/vendrel/common/info')).toBe(false)
   })

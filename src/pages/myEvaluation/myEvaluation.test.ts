@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { openPage, signIn, startHarness, type Harness } from '@/test/harness'
 import { topPage } from '@/platform/router'
 import { fire } from '@/platform/router/stack'
-import { remarksOf } from '../../../mock/main/product-details'
+import { remarksOf } from '@/test/fixtures'
 
 let h: Harness
 beforeEach(async () => {

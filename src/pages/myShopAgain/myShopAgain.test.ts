@@ -60,8 +60,8 @@ describe('shop front load', () => {
 
   it('is open to a guest, who stays on the page', async () => {
     await open(3)
-    await new Promise((r) => setTimeout(r, 1600))
-    await h.settle()
+    // Past the delay of the login guard's redirect.
+    await h.advance(1500)
     expect(h.route()).toBe('pages/myShopAgain/myShopAgain')
     expect(h.top().text()).toContain('极客数码专营店')
   })
@@ -150,11 +150,10 @@ describe('categories', () => {
 
   it('shows the goods of the latest choice even when an earlier reply comes last', async () => {
     const [phones, gadgets] = h.state.shopCategories[3]
-    await h.hook('fault', { path: `/v1/vendrel/store/product/list/3/${phones.id}`, delayMs: 150 })
+    const slow = h.hold(`/v1/vendrel/store/product/list/3/${phones.id}`)
     await tab('手机').trigger('click')
     await choose('数码配件')
-    await new Promise((r) => setTimeout(r, 250))
-    await h.settle()
+    await slow.release()
     expect(headings()).toEqual(['数码配件'])
     expect(goodsIn('数码配件')).toEqual(namesOf(gadgets.childrenCategoryList.map((c) => c.id)))
   })

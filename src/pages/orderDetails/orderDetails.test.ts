@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { openPage, signIn, startHarness, type Harness } from '@/test/harness'
-import { createOrders, ordersOf, type OrderStatus } from '../../../mock/main/buyers-order'
 import { settings } from '@/config/settings'
+import { placeOrder, type OrderStatus } from '@/test/fixtures'
 
 let h: Harness
 beforeEach(async () => {
@@ -12,14 +12,8 @@ afterEach(() => h.unmount())
 
 const page = () => h.top()
 
-function place(status: OrderStatus, couponCents = 0): string {
-  const goods = h.state.products[0]
-  const line = { productId: goods.id, productImage: goods.image, productName: goods.name, priceCents: 2000, productNum: 2 }
-  createOrders(h.state, 1, [{ storeId: goods.shopId, storeName: '衣橱小店', lines: [line], couponId: '', couponCents }], { realName: '李明', phone: '13800138001', addr: '广东省广州市天河区某路1号' })
-  const order = ordersOf(h.state, 1)[0]
-  order.status = status
-  return order.orderNo
-}
+const place = (status: OrderStatus, couponCents = 0) =>
+  placeOrder(h.state, { status, couponCents, priceCents: 2000, productNum: 2, storeName: '衣橱小店', addr: '广东省广州市天河区某路1号' })
 
 describe('order details', () => {
   it.each([

@@ -1,14 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { openPage, signIn, startHarness, type Harness } from '@/test/harness'
-import { ordersOf } from '../../../mock/main/buyers-order'
-import { remarksOf } from '../../../mock/main/product-details'
-import { placeOrder } from '../refund/testOrders'
+import { ordersOf, placeOrder, remarksOf, STUDENT } from '@/test/fixtures'
 
 let h: Harness
 beforeEach(async () => {
   h = await startHarness()
   await signIn(h)
-  const orderNo = placeOrder(h, 1, 3)
+  const orderNo = placeOrder(h.state, { status: 3 })
   const p = h.state.products[0]
   await openPage(h, `pages/postEvaluation/postEvaluation?index=4&productId=${p.id}&productImage=${p.image}&productName=${encodeURIComponent(p.name)}&id=${orderNo}`)
 })
@@ -47,15 +45,14 @@ describe('posting a remark', () => {
   })
 
   it('sends the form with the untouched mark as "好评", once for two taps, and goes back', async () => {
-    await h.hook('fault', { path: '/v1/vendrel/buyers/order/remark', delayMs: 200 })
+    const slow = h.hold('/v1/vendrel/buyers/order/remark')
     await write('  质量不错  ')
     await score([5, 3, 1])
     expect(h.top().findAll('.score__word').map((w) => w.text())).toEqual(['惊喜', '一般', '极差'])
-    await h.top().find('.footer__post').trigger('click')
     await post()
-    await new Promise((r) => setTimeout(r, 300))
-    await h.settle()
-    const order = ordersOf(h.state, 1)[0]
+    await post()
+    await slow.release()
+    const order = ordersOf(h.state, STUDENT)[0]
     const productId = String(h.state.products[0].id)
     expect(posts().map((r) => JSON.parse(r.body))).toEqual([
       {

@@ -1,14 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { openPage, signIn, startHarness, type Harness } from '@/test/harness'
-import { ordersOf } from '../../../mock/main/buyers-order'
-import { placeOrder } from './testOrders'
+import { ordersOf, placeOrder, STUDENT } from '@/test/fixtures'
 
 let h: Harness
 let orderNo: string
 beforeEach(async () => {
   h = await startHarness()
   await signIn(h)
-  orderNo = placeOrder(h, 3, 1)
+  orderNo = placeOrder(h.state, { lines: 3, status: 1 })
   await openPage(h, `pages/refund/refund?id=${orderNo}&productId=${h.state.products[1].id}`)
 })
 afterEach(() => h.unmount())
@@ -23,7 +22,7 @@ async function submit() {
 
 describe('refund request', () => {
   it('lists every line of the order and the whole amount', () => {
-    const order = ordersOf(h.state, 1)[0]
+    const order = ordersOf(h.state, STUDENT)[0]
     expect(h.top().findAll('.goods')).toHaveLength(3)
     expect(h.top().find('.amount').text()).toBe(`¥ ${order.totalPrice}`)
     expect(h.top().find('.note').text()).toBe(`不可修改，最多¥${order.totalPrice}，含发货邮费¥0.00`)
@@ -49,9 +48,10 @@ describe('refund request', () => {
       `/v1/vendrel/buyers/order/refund/${h.state.products[1].id}/${orderNo}?type=5&source=1`,
     ])
     expect(document.body.textContent).toContain('已发起退款申请')
-    expect(ordersOf(h.state, 1)[0].orderItemDtoList[1].refundStatus).toBe(1)
-    await new Promise((r) => setTimeout(r, 1600))
-    await h.settle()
+    expect(ordersOf(h.state, STUDENT)[0].orderItemDtoList[1].refundStatus).toBe(1)
+    await h.advance(1499)
+    expect(h.route()).toBe('pages/refund/refund')
+    await h.advance(1)
     expect(h.route()).toBe('pages/index/index')
   })
 

@@ -1,12 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages, openPage, startHarness, type Harness } from '@/test/harness'
 import { api } from '@/startup/apiRegistry'
-import { clearToasts, screenText, wait } from '../info/components/testKit'
+import { screenText } from '@/test/steps'
 
 let h: Harness
 beforeEach(async () => {
   h = await startHarness()
-  clearToasts()
   await openPage(h, 'pages/register/register')
 })
 afterEach(() => {
@@ -104,8 +103,7 @@ describe('registration', () => {
       tab: 1,
     })
     expect(screenText()).toContain('注册成功')
-    await wait(1550)
-    await h.settle()
+    await h.advance(1500)
     expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/login/login'])
   })
 
@@ -124,16 +122,14 @@ describe('registration', () => {
     vi.spyOn(api, 'getSignUp').mockResolvedValueOnce(0)
     await fillAll()
     await submit()
-    await wait(1550)
-    await h.settle()
+    await h.advance(1500)
     expect(screenText()).not.toContain('注册成功')
     expect(h.route()).toBe('pages/register/register')
     expect(shown('请选择班级')).toBe('网店运营周末班')
     await submit()
     expect(signUps()).toHaveLength(1)
     expect(screenText()).toContain('注册成功')
-    await wait(1550)
-    await h.settle()
+    await h.advance(1500)
     expect(h.route()).toBe('pages/login/login')
   })
 })

@@ -2,8 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { getCurrentPages, openPage, signIn, startHarness, type Harness } from '@/test/harness'
 import { navigateTo } from '@/platform/router'
 import { persistedSession } from '@/session/persistedSession'
-import { addressesOf } from '../../../mock/main/buyers-address'
-import { addToCart } from '../../../mock/main/buyers-cart'
+import { addressesOf, addToCart, STUDENT } from '@/test/fixtures'
 
 let h: Harness
 beforeEach(async () => {
@@ -12,7 +11,6 @@ beforeEach(async () => {
 })
 afterEach(() => h.unmount())
 
-const STUDENT = 1
 const saves = () => h.sent.filter((r) => r.path === '/v1/vendrel/buyers/addr/insertOrUpdate').map((r) => JSON.parse(r.body))
 
 /** Adds B (杭州) and C (成都) after the seeded default A (广州). */

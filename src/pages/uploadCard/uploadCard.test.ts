@@ -1,13 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { getCurrentPages, openPage, signIn, startHarness, type Harness } from '@/test/harness'
 import { isLoadingShown } from '@/platform/feedback'
-import { identityPhotos } from '../../../mock/main/student-info'
-import { choosePicture, clearToasts, screenText } from '../info/components/testKit'
+import { identityPhotos } from '@/test/fixtures'
+import { choosePicture, screenText } from '@/test/steps'
 
 let h: Harness
 beforeEach(async () => {
   h = await startHarness()
-  clearToasts()
   await signIn(h, 'student02')
   await openPage(h, 'pages/uploadCard/uploadCard')
 })

@@ -1,13 +1,10 @@
-// Shared steps of the account pages' tests.
-import type { Harness } from '@/test/harness'
+// Steps that many page tests take as the user would.
+import type { Harness } from './harness'
 
-export const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
+export const screenText = (): string => document.body.textContent ?? ''
 
-export const screenText = () => document.body.textContent ?? ''
-
-export function clearToasts(): void {
-  document.body.querySelectorAll('.app-toast, .app-loading, .van-overlay').forEach((t) => t.remove())
-}
+/** Texts of the message toasts on screen. */
+export const toastTexts = (): string[] => [...document.body.querySelectorAll('.app-toast')].map((t) => t.textContent?.trim() ?? '')
 
 /** Answers the open modal; resolves once the page has acted on the answer. */
 export async function answerModal(h: Harness, confirm: boolean): Promise<string> {

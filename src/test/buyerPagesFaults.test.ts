@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { openPage, signIn, startHarness, type Harness } from '@/test/harness'
+import { openPage, signIn, startHarness, type Harness } from './harness'
 import { isLoadingShown } from '@/platform/feedback'
 
 let h: Harness
@@ -29,8 +29,8 @@ describe('service faults', () => {
     async (url, _name, fault) => {
       await h.hook('fault', { path: '/v1/vendrel/*', ...fault })
       await openPage(h, url)
-      await new Promise((r) => setTimeout(r, 900))
-      await h.settle()
+      // Past the loading mask's delay: a request that never ended would show it now.
+      await h.advance(900)
       expect(h.route()).toBe(url.split('?')[0])
       expect(h.top().find('.nv-scroll').element.children.length).toBeGreaterThan(0)
       expect(isLoadingShown()).toBe(false)

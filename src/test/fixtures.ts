@@ -1,0 +1,56 @@
+// What page tests know of the stand-in: its seeded accounts and the readers and writers of
+// its records. Page tests import the stand-in only through here.
+import { createOrders, ordersOf, type OrderStatus } from '../../mock/main/buyers-order'
+import type { MockState } from '../../mock/state'
+
+export { ordersOf, type OrderStatus }
+export { addressesOf } from '../../mock/main/buyers-address'
+export { addToCart, cartOf } from '../../mock/main/buyers-cart'
+export { favouritesOf } from '../../mock/main/buyers-favourites'
+export { addRemark, offersOf, remarksOf } from '../../mock/main/product-details'
+export { identityPhotos } from '../../mock/main/student-info'
+export { demoPasswords } from '../../mock/seed/credentials'
+
+/** The seeded student "student01", whom signIn() signs in by default. */
+export const STUDENT = 1
+
+export interface PlacedOrder {
+  /** The state the order is moved to once made. */
+  status: OrderStatus
+  /** How many goods of the catalogue, from the first, it holds. */
+  lines?: number
+  /** Unit price of each line; the catalogue price when absent. */
+  priceCents?: number
+  productNum?: number
+  couponCents?: number
+  storeName?: string
+  addr?: string
+}
+
+/** A new order of the student's, made as a checkout would and moved to `status`; answers its number. */
+export function placeOrder(state: MockState, o: PlacedOrder): string {
+  const goods = state.products.slice(0, o.lines ?? 1)
+  createOrders(
+    state,
+    STUDENT,
+    [
+      {
+        storeId: goods[0].shopId,
+        storeName: o.storeName ?? '店铺',
+        lines: goods.map((p) => ({
+          productId: p.id,
+          productImage: p.image,
+          productName: p.name,
+          priceCents: o.priceCents ?? Math.round(p.price * 100),
+          productNum: o.productNum ?? 1,
+        })),
+        couponId: '',
+        couponCents: o.couponCents ?? 0,
+      },
+    ],
+    { realName: '李明', phone: '13800138001', addr: o.addr ?? '某路1号' },
+  )
+  const order = ordersOf(state, STUDENT)[0]
+  order.status = o.status
+  return order.orderNo
+}
