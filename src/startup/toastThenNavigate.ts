@@ -1,4 +1,5 @@
 import { showToast, type ToastOptions } from '@/platform/feedback'
+import { topPage } from '@/platform/router'
 
 /** A navigation that waits until the toast before it has been read. */
 export function navigateAfter(delay: number, navigate: () => unknown): void {
@@ -9,4 +10,13 @@ export function navigateAfter(delay: number, navigate: () => unknown): void {
 export function toastThenNavigate(toast: ToastOptions | string, navigate: () => unknown, delay = 1500): void {
   showToast(toast)
   navigateAfter(delay, navigate)
+}
+
+/**
+ * Wraps a navigation made relative to the page on top, to run later only if that page is
+ * still on top: a user who already went back would otherwise lose a second page.
+ */
+export function fromThisPage(navigate: () => unknown): () => unknown {
+  const page = topPage()
+  return () => (topPage() === page ? navigate() : undefined)
 }

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { getCurrentPages, openPage, signIn, startHarness, type Harness } from '@/test/harness'
 import { isLoadingShown } from '@/platform/feedback'
-import { navigateTo } from '@/platform/router'
+import { navigateBack, navigateTo } from '@/platform/router'
 import { addressesOf, STUDENT } from '@/test/fixtures'
 import { toastTexts } from '@/test/steps'
 
@@ -138,5 +138,18 @@ describe('address editor', () => {
       ['pages/shippingAddress/shippingAddress', {}],
     ])
     expect(addressesOf(h.state, STUDENT)).toEqual([])
+  })
+
+  // The user goes back from the editor while the toast is still up.
+  it.each([
+    ['saved', () => save(), 1500],
+    ['deleted', () => click('.edit-delete'), 100],
+  ])('left by hand once %s, the editor navigates no more', async (_case, act, delay) => {
+    const [a] = addressesOf(h.state, STUDENT)
+    await openEditor(`?type=2&id=${a.id}`)
+    await act()
+    await navigateBack()
+    await h.advance(delay)
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/index/index', 'pages/shippingAddress/shippingAddress'])
   })
 })

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { openPage, signIn, startHarness, type Harness } from '@/test/harness'
+import { getCurrentPages, openPage, signIn, startHarness, type Harness } from '@/test/harness'
+import { navigateBack, navigateTo } from '@/platform/router'
 import { ordersOf, placeOrder, STUDENT } from '@/test/fixtures'
 
 let h: Harness
@@ -68,5 +69,20 @@ describe('refund request', () => {
     expect(reasonRow('协商一致退款').find('.tick').classes()).toContain('on')
     await submit()
     expect(refunds()).toHaveLength(2)
+  })
+
+  it('left by hand before its delayed return, takes no second page off', async () => {
+    await openPage(h, 'pages/allOrders/allOrders')
+    await navigateTo(`/pages/refund/refund?id=${orderNo}&productId=${h.state.products[1].id}`)
+    await h.settle()
+    await h.top().find('.reason-field').trigger('click')
+    await h.settle()
+    await reasonRow('缺货').trigger('click')
+    await h.top().find('.reasons__confirm').trigger('click')
+    await submit()
+    expect(refunds()).toHaveLength(1)
+    await navigateBack()
+    await h.advance(1500)
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/index/index', 'pages/allOrders/allOrders'])
   })
 })
