@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, top, openRoute, shot } from './fixtures'
+import { test, expect, top, openRoute, shot, type StandIn } from './fixtures'
 
 /** Scrolls the page on top to its end, as a finger would, so it hears it reached the bottom. */
 async function scrollToEnd(page: Page) {
@@ -150,7 +150,7 @@ test('the goods waterfall pages through the whole catalogue, cards staying in pl
   await shot(page, 'search-long-list')
 })
 
-for (const fault of [{ status: 500 }, { nonJson: true }, { drop: true }, { status: 400 }]) {
+for (const fault of [{ status: 500 }, { drop: true }, { status: 400 }]) {
   test(`a failing service (${JSON.stringify(fault)}) leaves no loading indicator and keeps what is shown`, async ({ page, standIn }) => {
     await standIn.hook('fault', { path: '/v1/vendrel/common/product/cate/1/2', ...fault })
     await openRoute(page, 'pages/classification/classification')
@@ -159,12 +159,30 @@ for (const fault of [{ status: 500 }, { nonJson: true }, { drop: true }, { statu
     await expect(page.locator('.app-loading:visible')).toHaveCount(0)
     await expect(top(page).locator('.classification-goods__heading')).toHaveText(['女装', '男装'])
 
-    await standIn.hook('fault', { path: '/v1/vendrel/product/search/0', ...fault, times: 1 })
-    await openRoute(page, 'pages/search/search?type=4')
-    await search(page, '耳机')
-    await expect(page.locator('.app-loading:visible')).toHaveCount(0)
-    await expect(top(page).locator('.search-bar__input')).toHaveValue('耳机')
-    await search(page, '耳机')
-    await expect(cards(page)).toHaveCount(3)
+    await searchThrough(page, standIn, fault)
   })
 }
+
+/** A search whose first reply meets the fault keeps its keyword and no indicator; the next one shows results. */
+async function searchThrough(page: Page, standIn: StandIn, fault: object) {
+  await standIn.hook('fault', { path: '/v1/vendrel/product/search/0', ...fault, times: 1 })
+  await openRoute(page, 'pages/search/search?type=4')
+  await search(page, '耳机')
+  await expect(page.locator('.app-loading:visible')).toHaveCount(0)
+  await expect(top(page).locator('.search-bar__input')).toHaveValue('耳机')
+  await search(page, '耳机')
+  await expect(cards(page)).toHaveCount(3)
+}
+
+test('a reply that is not JSON shows as an empty list, leaves no loading indicator and the page usable', async ({ page, standIn }) => {
+  await standIn.hook('fault', { path: '/v1/vendrel/common/product/cate/1/2', nonJson: true })
+  await openRoute(page, 'pages/classification/classification')
+  await expect(top(page).locator('.classification-goods__heading')).toHaveText(['女装', '男装'])
+  await top(page).getByRole('button', { name: '数码' }).click()
+  await expect(top(page).locator('.classification-goods__heading')).toHaveCount(0)
+  await expect(page.locator('.app-loading:visible')).toHaveCount(0)
+  await expect(top(page)).not.toContainText('502 Bad Gateway')
+  await top(page).getByRole('button', { name: '服装' }).click()
+  await expect(top(page).locator('.classification-goods__heading')).toHaveText(['女装', '男装'])
+  await searchThrough(page, standIn, { nonJson: true })
+})

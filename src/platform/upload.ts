@@ -1,4 +1,5 @@
 import { settings } from '@/config/settings'
+import { httpRequest } from './http'
 
 export interface UploadOptions {
   url: string
@@ -25,12 +26,6 @@ export async function uploadFile(opts: UploadOptions): Promise<UploadResult> {
   for (const [k, v] of Object.entries(opts.formData ?? {})) form.append(k, v)
   const fileName = opts.fileName ?? (opts.file instanceof File ? opts.file.name : 'file')
   form.append(opts.name ?? 'file', opts.file, fileName)
-  const ctrl = new AbortController()
-  const timer = window.setTimeout(() => ctrl.abort(), settings.timeouts.uploadFile)
-  try {
-    const res = await fetch(opts.url, { method: 'POST', body: form, headers: opts.header, signal: ctrl.signal })
-    return { statusCode: res.status, data: await res.text() }
-  } finally {
-    clearTimeout(timer)
-  }
+  const res = await httpRequest({ method: 'POST', url: opts.url, body: form, headers: opts.header, timeout: settings.timeouts.uploadFile })
+  return { statusCode: res.status, data: res.body }
 }

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios'
 
 // The feedback layer and the login gate are watched, not shown.
 const feedback = vi.hoisted(() => ({ toasts: [] as string[], loading: 0 }))
@@ -11,28 +10,36 @@ vi.mock('@/platform/feedback', () => ({
 const guard = vi.hoisted(() => ({ calls: 0 }))
 vi.mock('./loginGuard', () => ({ isLogin: () => (guard.calls++, false) }))
 
-import { http, installHttp } from './httpSetup'
+import { http, installHttp, type HttpConfig } from './httpSetup'
 import { ApiError } from './apiError'
 import { persistedSession, setSession } from '@/session/persistedSession'
 
-type Reply = { status: number; body: string; delay?: number } | 'drop'
-const sent: InternalAxiosRequestConfig[] = []
-let reply: (c: InternalAxiosRequestConfig) => Reply = () => ({ status: 200, body: '1' })
+/** A reply after `delay` ms; 'drop' fails the request, 'never' leaves it open. */
+type Reply = { status: number; body: string; delay?: number } | 'drop' | 'never'
+interface Sent {
+  method: string
+  url: string
+  headers: Headers
+  body: string | undefined
+}
+const sent: Sent[] = []
+let reply: () => Reply = () => ({ status: 200, body: '1' })
 
-const adapter: AxiosAdapter = (config) => {
-  sent.push(config)
-  const r = reply(config)
+// fetch itself is stood in for: what goes out and what comes back are the test's own.
+function fakeFetch(url: string, init: RequestInit): Promise<Response> {
+  sent.push({ method: init.method!, url, headers: new Headers(init.headers), body: init.body as string | undefined })
+  const r = reply()
   return new Promise((resolve, reject) => {
-    setTimeout(() => {
-      if (r === 'drop') reject(Object.assign(new Error('Network Error'), { config }))
-      else resolve({ status: r.status, statusText: '', data: r.body, headers: {}, config })
-    }, r === 'drop' ? 0 : (r.delay ?? 0))
+    init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')))
+    if (r === 'never') return
+    if (r === 'drop') return reject(new TypeError('Failed to fetch'))
+    setTimeout(() => resolve(new Response(r.body, { status: r.status })), r.delay ?? 0)
   })
 }
 
 beforeEach(() => {
   installHttp()
-  http.defaults.adapter = adapter
+  vi.stubGlobal('fetch', fakeFetch)
   sent.length = 0
   feedback.toasts.length = 0
   feedback.loading = 0
@@ -40,9 +47,13 @@ beforeEach(() => {
   reply = () => ({ status: 200, body: '1' })
   setSession('sessionToken', 'tok-1')
 })
-afterEach(() => vi.useRealTimers())
+afterEach(() => {
+  vi.useRealTimers()
+  vi.unstubAllGlobals()
+})
 
 const get = () => http.get('/v1/vendrel/x').then((r) => r.data)
+const send = (config: Partial<HttpConfig>) => http.request({ method: 'POST', url: '/v1/vendrel/x', ...config }).then((r) => r.data)
 
 describe('status rule', () => {
   it.each([
@@ -50,9 +61,12 @@ describe('status rule', () => {
     ['a text', '"ok"', 'ok'],
     ['an array', '[1,2]', [1, 2]],
     ['an object, not unwrapped', '{"data":{"a":1}}', { data: { a: 1 } }],
+    ['nothing', '', null],
+    ['a body that is not JSON, as it came', '<html>proxy error</html>', '<html>proxy error</html>'],
   ])('200 with %s reaches the caller unchanged', async (_, body, value) => {
     reply = () => ({ status: 200, body })
     await expect(get()).resolves.toEqual(value)
+    expect(feedback.toasts).toEqual([])
   })
 
   it('400 shows the message and fails the call', async () => {
@@ -62,22 +76,25 @@ describe('status rule', () => {
     expect(persistedSession.sessionToken).toBe('tok-1')
   })
 
+  it('400 without a message, or with a text body, fails without a toast', async () => {
+    for (const body of ['{}', 'Bad Request', '{"message":7}']) {
+      reply = () => ({ status: 400, body })
+      await expect(get()).rejects.toMatchObject({ status: 400 })
+    }
+    expect(feedback.toasts).toEqual([])
+  })
+
   it.each([[404], [500], [503]])('%i fails silently', async (status) => {
     reply = () => ({ status, body: '{"message":"boom"}' })
-    await expect(get()).rejects.toMatchObject({ status, silent: true })
+    await expect(get()).rejects.toMatchObject({ status, silent: true, body: { message: 'boom' } })
     expect(feedback.toasts).toEqual([])
     expect(guard.calls).toBe(0)
   })
 
   it('no reply fails silently', async () => {
     reply = () => 'drop'
-    await expect(get()).rejects.toMatchObject({ status: null })
+    await expect(get()).rejects.toMatchObject({ status: null, silent: true })
     expect(feedback.toasts).toEqual([])
-  })
-
-  it('a 200 body that is not JSON fails instead of handing the page a text', async () => {
-    reply = () => ({ status: 200, body: '<html>proxy error</html>' })
-    await expect(get()).rejects.toBeInstanceOf(ApiError)
   })
 
   it('several 401 replies each empty the token and run the login gate', async () => {
@@ -99,6 +116,37 @@ describe('request hook', () => {
     reply = () => ({ status: 200, body: '1' })
     await get()
     expect(sent.map((c) => c.headers.get('authorization'))).toEqual(['tok-1', 'tok-2', 'tok-2', ''])
+  })
+
+  it("replaces a caller's own authorization header and keeps its other headers", async () => {
+    await send({ data: '{"a":1}', headers: { Authorization: 'forged', 'Content-Type': 'application/json', 'X-Kind': 'k' } })
+    expect(sent[0]).toMatchObject({ method: 'POST', url: '/v1/vendrel/x', body: '{"a":1}' })
+    expect([...sent[0].headers]).toEqual([
+      ['authorization', 'tok-1'],
+      ['content-type', 'application/json'],
+      ['x-kind', 'k'],
+    ])
+  })
+})
+
+describe('time-out', () => {
+  it('gives a request up after the time-out of the settings, and closes the mask', async () => {
+    vi.useFakeTimers()
+    reply = () => 'never'
+    const pending = get().catch((e: ApiError) => e)
+    await vi.advanceTimersByTimeAsync(59_999)
+    expect(feedback.loading).toBe(1)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(await pending).toMatchObject({ status: null })
+    expect(feedback.loading).toBe(0)
+  })
+
+  it('takes a time-out given with the request', async () => {
+    vi.useFakeTimers()
+    reply = () => 'never'
+    const pending = send({ timeout: 100 }).catch((e: ApiError) => e)
+    await vi.advanceTimersByTimeAsync(100)
+    expect(await pending).toMatchObject({ status: null })
   })
 })
 
@@ -129,6 +177,21 @@ describe('loading indicator', () => {
     expect(feedback.loading).toBe(1)
     await vi.advanceTimersByTimeAsync(100)
     expect(await slow).toBe('failed')
+    expect(feedback.loading).toBe(0)
+  })
+
+  it('a quick request ending beside a slow one leaves the slow one its indicator', async () => {
+    vi.useFakeTimers()
+    reply = () => ({ status: 200, body: '1', delay: 1200 })
+    const slow = get()
+    reply = () => ({ status: 200, body: '1', delay: 100 })
+    const quick = get()
+    await vi.advanceTimersByTimeAsync(100)
+    await quick
+    await vi.advanceTimersByTimeAsync(700)
+    expect(feedback.loading).toBe(1)
+    await vi.advanceTimersByTimeAsync(400)
+    await slow
     expect(feedback.loading).toBe(0)
   })
 })

@@ -1,43 +1,64 @@
-import axios, { type AxiosResponse, type InternalAxiosRequestConfig } from 'axios'
 import type { App } from 'vue'
 import { settings } from '@/config/settings'
+import { httpRequest, parseJson, type HttpReply } from '@/platform/http'
 import { persistedSession, setSession } from '@/session/persistedSession'
 import { hideLoading, showLoading, showToast } from '@/platform/feedback'
 import { ApiError } from './apiError'
 import { isLogin } from './loginGuard'
 
-/** The one HTTP client of the main service. */
-export const http = axios.create({
-  baseURL: settings.mainOrigin,
-  timeout: settings.timeouts.request,
-  // fetch, not XMLHttpRequest: the same transport in the browser, a native shell and tests.
-  adapter: 'fetch',
-  // Every status reaches the status rule; the body is parsed there.
-  validateStatus: () => true,
-  responseType: 'text',
-  transformResponse: [(body: unknown) => body],
-})
-
-type Timed = InternalAxiosRequestConfig & { loadingTimer?: ReturnType<typeof setTimeout> }
-
-function startLoadingTimer(config: Timed): void {
-  config.loadingTimer = setTimeout(() => showLoading({ title: '加载中...', mask: true }), settings.loadingDelay)
+/** A request of the main service: a path joined to its origin. */
+export interface HttpConfig {
+  method: string
+  /** Path and query, already encoded; joined to the main service's origin as it is. */
+  url: string
+  data?: string
+  headers?: Record<string, string>
+  /** ms; the request time-out of the settings when absent. */
+  timeout?: unknown
 }
 
-/** Every completed request closes the indicator, also one that a page opened itself. */
-function endLoading(config: Timed | undefined): void {
-  if (config?.loadingTimer) clearTimeout(config.loadingTimer)
-  hideLoading()
+/** What the response hook and the caller see: the status and the parsed body. */
+export interface HttpResponse {
+  status: number
+  data: unknown
+  headers: Record<string, string>
 }
 
-function parseBody(raw: unknown): { ok: true; body: unknown } | { ok: false } {
-  if (typeof raw !== 'string') return { ok: true, body: raw ?? null }
-  if (raw.trim() === '') return { ok: true, body: null }
+interface Hooks {
+  /** Runs as each request is sent; answers what to do once it has ended, with a reply or without. */
+  beforeRequest(headers: Record<string, string>): () => void
+  afterResponse(reply: HttpReply): HttpResponse
+}
+
+let hooks: Hooks | null = null
+
+async function request(config: HttpConfig): Promise<HttpResponse> {
+  // One spelling per name, so the token set below replaces a caller's instead of joining it.
+  const headers: Record<string, string> = {}
+  for (const [name, value] of Object.entries(config.headers ?? {})) headers[name.toLowerCase()] = String(value)
+  const timeout = typeof config.timeout === 'number' ? config.timeout : settings.timeouts.request
+  const current = hooks
+  const ended = current?.beforeRequest(headers)
+  let reply: HttpReply
   try {
-    return { ok: true, body: JSON.parse(raw) }
+    reply = await httpRequest({ method: config.method, url: settings.mainOrigin + config.url, headers, body: config.data, timeout })
   } catch {
-    return { ok: false }
+    throw new ApiError(null, null)
+  } finally {
+    ended?.()
   }
+  return current ? current.afterResponse(reply) : { status: reply.status, data: parseBody(reply.body), headers: reply.headers }
+}
+
+/** The one HTTP client of the main service. */
+export const http = {
+  request,
+  get: (url: string) => request({ method: 'GET', url }),
+}
+
+/** JSON when it parses, nothing for an empty body, else the text as it came. */
+function parseBody(raw: string): unknown {
+  return raw.trim() === '' ? null : parseJson(raw)
 }
 
 function messageOf(body: unknown): string | null {
@@ -48,15 +69,11 @@ function messageOf(body: unknown): string | null {
 }
 
 /** The status rule: what a caller sees of each reply. */
-export function applyStatusRule(res: AxiosResponse): AxiosResponse {
-  const parsed = parseBody(res.data)
-  const body = parsed.ok ? parsed.body : res.data
-  switch (res.status) {
+export function applyStatusRule(reply: HttpReply): HttpResponse {
+  const body = parseBody(reply.body)
+  switch (reply.status) {
     case 200:
-      // A body that is not JSON would hand pages a text where they read fields.
-      if (!parsed.ok) throw new ApiError(200, res.data, 'reply is not JSON')
-      res.data = body
-      return res
+      return { status: 200, data: body, headers: reply.headers }
     case 400: {
       const message = messageOf(body)
       if (message) showToast({ title: message, icon: 'none' })
@@ -67,30 +84,30 @@ export function applyStatusRule(res: AxiosResponse): AxiosResponse {
       isLogin()
       throw new ApiError(401, body)
     default:
-      throw new ApiError(res.status, body)
+      throw new ApiError(reply.status, body)
   }
 }
 
-let installed = false
-
 export function installHttp(app?: App): void {
   if (app) app.config.globalProperties.$http = http
-  if (installed) return
-  installed = true
-  http.interceptors.request.use((config: Timed) => {
-    // Read at send time: a request after login carries the new token, after a 401 the empty one.
-    config.headers.set('authorization', persistedSession.sessionToken)
-    startLoadingTimer(config)
-    return config
-  })
-  http.interceptors.response.use(
-    (res) => {
-      endLoading(res.config as Timed)
-      return applyStatusRule(res)
+  if (hooks) return
+  hooks = {
+    beforeRequest(headers) {
+      // Read at send time: a request after login carries the new token, after a 401 the empty one.
+      headers.authorization = persistedSession.sessionToken
+      const timer = setTimeout(() => showLoading({ title: '加载中...', mask: true }), settings.loadingDelay)
+      return () => {
+        // Every completed request closes the indicator, also one that a page opened itself.
+        clearTimeout(timer)
+        hideLoading()
+      }
     },
-    (err: unknown) => {
-      endLoading((err as { config?: Timed }).config)
-      throw err instanceof ApiError ? err : new ApiError(null, null)
-    },
-  )
+    afterResponse: applyStatusRule,
+  }
+}
+
+declare module 'vue' {
+  interface ComponentCustomProperties {
+    $http: typeof http
+  }
 }

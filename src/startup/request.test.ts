@@ -22,4 +22,19 @@ describe('$request', () => {
     expect(r).toMatchObject({ statusCode: 500, data: { code: 500, msg: 'busy' } })
     expect(seen).toEqual(['GET /shortvideo/video/list?pageNum=2'])
   })
+
+  it.each([
+    [{ path: '/a?x=1', data: { b: '中 文', gone: null } }, 'GET /shortvideo/a?x=1&b=%E4%B8%AD+%E6%96%87', null, ''],
+    [{ method: 'post', path: '/a', data: { b: 1 } }, 'POST /shortvideo/a', 'application/json', '{"b":1}'],
+    [{ method: 'post', path: '/a' }, 'POST /shortvideo/a', 'application/json', '{}'],
+  ])('sends %j as %s', async (req, line, type, body) => {
+    const seen: [string, string | null, string][] = []
+    vi.stubGlobal('fetch', async (url: string, init: RequestInit) => {
+      const u = new URL(url, 'http://x')
+      seen.push([`${init.method} ${u.pathname}${u.search}`, new Headers(init.headers).get('content-type'), String(init.body ?? '')])
+      return new Response('plain text')
+    })
+    expect(await $request(req)).toMatchObject({ statusCode: 200, data: 'plain text' })
+    expect(seen).toEqual([[line, type, body]])
+  })
 })

@@ -1,6 +1,6 @@
-import axios from 'axios'
 import type { App } from 'vue'
 import { settings } from '@/config/settings'
+import { httpRequest, parseJson } from '@/platform/http'
 
 export interface ShortVideoReply<T = any> {
   /** Present when a reply arrived, whatever its status. */
@@ -19,22 +19,14 @@ export interface ShortVideoRequest {
   data?: Record<string, unknown>
 }
 
-const client = axios.create({
-  timeout: settings.timeouts.request,
-  // fetch, not XMLHttpRequest: the same transport in the browser, a native shell and tests.
-  adapter: 'fetch',
-  validateStatus: () => true,
-  responseType: 'text',
-  transformResponse: [(body: unknown) => body],
-})
-
-function parse(raw: unknown): unknown {
-  if (typeof raw !== 'string' || raw.trim() === '') return raw
-  try {
-    return JSON.parse(raw)
-  } catch {
-    return raw
+/** The address with the fields of `data` added to its query; empty fields stay out. */
+function withQuery(url: string, data: Record<string, unknown>): string {
+  const pairs = new URLSearchParams()
+  for (const [key, value] of Object.entries(data)) {
+    if (value !== undefined && value !== null) pairs.append(key, typeof value === 'object' ? JSON.stringify(value) : String(value))
   }
+  const text = pairs.toString()
+  return text ? url + (url.includes('?') ? '&' : '?') + text : url
 }
 
 /** One request to the short-video service. Never fails: callers test the reply themselves. */
@@ -43,12 +35,12 @@ export async function $request<T = any>({ method, path, data }: ShortVideoReques
   const url = `${settings.shortVideoOrigin}/shortvideo${path}`
   const body = data ?? {}
   try {
-    const res = await client.request({
-      method: verb,
-      url,
-      ...(verb === 'get' ? { params: body } : { data: body, headers: { 'Content-Type': 'application/json' } }),
-    })
-    return { statusCode: res.status, data: parse(res.data) as T, header: res.headers as Record<string, string> }
+    const res = await httpRequest(
+      verb === 'get'
+        ? { method: 'GET', url: withQuery(url, body), timeout: settings.timeouts.request }
+        : { method: verb.toUpperCase(), url, headers: { 'content-type': 'application/json' }, body: JSON.stringify(body), timeout: settings.timeouts.request },
+    )
+    return { statusCode: res.status, data: parseJson(res.body) as T, header: res.headers }
   } catch (e) {
     return { errMsg: e instanceof Error ? e.message : 'request:fail' }
   }

@@ -57,10 +57,8 @@ describe('goods details load', () => {
 
   it.each([
     ['details', 'product/details/1', { status: 500 }],
-    ['details', 'product/details/1', { nonJson: true }],
     ['likes', 'product/guess/like/7', { drop: true }],
     ['rate', 'product/good/remark/rate/1', { status: 400 }],
-    ['rate', 'product/good/remark/rate/1', { nonJson: true }],
   ])('stops at a failed %s call (%o), keeps what came and leaves no loading mask', async (_step, path, fault) => {
     await h.hook('fault', { path: `/v1/vendrel/${path}`, ...fault })
     await open(1)
@@ -68,6 +66,18 @@ describe('goods details load', () => {
     expect(paths()).not.toContain('product/remark/1')
     expect(isLoadingShown()).toBe(false)
   })
+
+  it.each([['details', 'product/details/1'], ['rate', 'product/good/remark/rate/1']])(
+    'takes a %s reply that is not JSON as a text: the page goes on with empty fields and no mask',
+    async (_step, path) => {
+      await h.hook('fault', { path: `/v1/vendrel/${path}`, nonJson: true })
+      await open(1)
+      expect(paths()).toContain('product/remark/1')
+      expect(h.route()).toBe('pages/goodsDetails/goodsDetails')
+      expect(accounts()).toHaveLength(3)
+      expect(isLoadingShown()).toBe(false)
+    },
+  )
 
   it('shows the special price over the struck-through price, the reductions and the red packets', async () => {
     await open(1)

@@ -1,4 +1,3 @@
-import type { AxiosRequestConfig } from 'axios'
 import { ApiError } from '@/startup/apiError'
 import { http } from '@/startup/httpSetup'
 
@@ -43,7 +42,7 @@ export type Send = (config: RequestConfig) => Promise<{ data: unknown }>
 /** The reply type defaults to `any`; annotate the result or pass `T` to have it checked. */
 export type Operation = <T = any>(...args: any[]) => Promise<T>
 
-const viaHttp: Send = (config) => http.request(config as AxiosRequestConfig)
+const viaHttp: Send = (config) => http.request(config)
 
 const PLACEHOLDER = /\{(\w+)\}/g
 const JSON_HEADERS = { 'Content-Type': 'application/json' }

@@ -1,0 +1,43 @@
+/** One HTTP exchange as the app's clients need it: a body out, the status and the text back. */
+export interface HttpRequest {
+  method: string
+  /** Complete address, query included, already encoded. */
+  url: string
+  headers?: Record<string, string>
+  body?: BodyInit
+  /** ms until the request is given up; none when absent or not a positive number. */
+  timeout?: number
+}
+
+export interface HttpReply {
+  status: number
+  /** The body exactly as it came. */
+  body: string
+  headers: Record<string, string>
+}
+
+/**
+ * Sends one request. Resolves with every reply, whatever its status; rejects only when no
+ * reply comes (network failure, or the time-out ran out before the whole body arrived).
+ */
+export async function httpRequest(req: HttpRequest): Promise<HttpReply> {
+  const ctrl = new AbortController()
+  // A timer of our own rather than AbortSignal.timeout(): it follows the page's clock.
+  const timer = req.timeout && req.timeout > 0 ? setTimeout(() => ctrl.abort(), req.timeout) : undefined
+  try {
+    const res = await fetch(req.url, { method: req.method, headers: req.headers, body: req.body, signal: ctrl.signal })
+    const body = await res.text()
+    return { status: res.status, body, headers: Object.fromEntries(res.headers) }
+  } finally {
+    clearTimeout(timer)
+  }
+}
+
+/** The body as JSON when it parses, else the text as it came. */
+export function parseJson(raw: string): unknown {
+  try {
+    return JSON.parse(raw)
+  } catch {
+    return raw
+  }
+}
