@@ -58,10 +58,11 @@ export function top(page: Page) {
   return page.locator('.nv-page.is-top')
 }
 
-/** Opens the app with a page on top, as a reload of that page would. */
+/** Starts the app afresh (on the mall home) and opens a page on top of it through the app's router. */
 export async function openRoute(page: Page, route: string) {
-  // A fresh address each time, so the app really loads instead of changing only its hash.
-  await page.goto(`/?open=${Date.now()}#/${route}`)
+  await page.goto('/')
+  await expect(top(page)).toHaveAttribute('data-route', 'pages/index/index')
+  await page.evaluate((url) => window.__tesvaroOpen!(url), '/' + route)
   await expect(page.locator(`.nv-page.is-top[data-route="${route.split('?')[0]}"]`)).toBeVisible()
 }
 

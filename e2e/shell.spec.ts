@@ -1,4 +1,4 @@
-import { test, expect, top, openRoute, login } from './fixtures'
+import { test, expect, top, openRoute, login, DEMO } from './fixtures'
 
 test('opens on the mall home with its tab active, and the four tabs switch', async ({ page, standIn: _ }) => {
   await page.goto('/')
@@ -52,4 +52,18 @@ test('a request answered 401 says "请登录" and opens login 1500 ms later', as
   await expect(top(page)).toHaveAttribute('data-route', 'pages/login/login')
   expect(Date.now() - shownAt).toBeGreaterThan(1000)
   expect(await page.evaluate(() => localStorage.getItem('tesvaro:back_url'))).toBe('"pages/info/info"')
+})
+
+test('a reload starts again on the mall home with its tab bar, still signed in', async ({ page, standIn: _ }) => {
+  await login(page)
+  const tabs = page.locator('.nv-tabbar')
+  await tabs.getByRole('button', { name: '我的' }).click()
+  await top(page).getByText('我的信息').click()
+  await expect(top(page)).toHaveAttribute('data-route', 'pages/myInfo/myInfo')
+  await page.reload()
+  await expect(top(page)).toHaveAttribute('data-route', 'pages/index/index')
+  await expect(page.locator('.nv-page')).toHaveCount(1)
+  await expect(tabs.getByRole('button', { name: '首页' })).toHaveAttribute('aria-current', 'page')
+  await tabs.getByRole('button', { name: '我的' }).click()
+  await expect(top(page).getByText(DEMO.account)).toBeVisible()
 })

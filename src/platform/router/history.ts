@@ -44,9 +44,3 @@ export function connectBrowserHistory(): () => void {
     setHistoryBridge(null)
   }
 }
-
-/** The page named by the address, for reopening it after a reload. */
-export function routeFromAddress(): string | null {
-  const h = location.hash.replace(/^#\/?/, '')
-  return h ? h : null
-}

@@ -16,6 +16,7 @@ export {
   topPage,
 } from './stack'
 export { pageScrollTo, pageScrollTop } from './scroll'
-export { connectBrowserHistory, routeFromAddress } from './history'
+export { connectBrowserHistory } from './history'
+export { exposeToAutomation } from './automation'
 export { default as PageStack } from './PageStack.vue'
 export { default as TabBar } from './TabBar.vue'

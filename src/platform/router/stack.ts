@@ -44,6 +44,10 @@ function cfg(): RouterConfig {
   return config
 }
 
+export function isTabRoute(route: string): boolean {
+  return !!routes.get(route)?.tab
+}
+
 export function topPage(): PageEntry | undefined {
   return state.stack[state.stack.length - 1]
 }
