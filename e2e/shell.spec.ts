@@ -67,3 +67,18 @@ test('a reload starts again on the mall home with its tab bar, still signed in',
   await tabs.getByRole('button', { name: '我的' }).click()
   await expect(top(page).getByText(DEMO.account)).toBeVisible()
 })
+
+test('routes flagged for light text show their bar text in white, the others in black', async ({ page, standIn: _ }) => {
+  await login(page)
+  for (const [route, colour] of [
+    ['pages/goodsDetails/goodsDetails?id=1&type=6', 'rgb(255, 255, 255)'],
+    ['pages/myShopAgain/myShopAgain?shopId=1', 'rgb(255, 255, 255)'],
+    ['pages/myShop/myShop?type=3&shopId=1&id=1', 'rgb(255, 255, 255)'],
+    ['pages/search/search?type=4', 'rgb(255, 255, 255)'],
+    ['pages/orderDetails/orderDetails?id=1', 'rgb(255, 255, 255)'],
+    ['pages/myInfo/myInfo', 'rgb(0, 0, 0)'],
+  ]) {
+    await openRoute(page, route)
+    await expect(top(page).getByRole('button', { name: '返回' }).first()).toHaveCSS('color', colour)
+  }
+})

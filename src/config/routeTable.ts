@@ -5,7 +5,7 @@ export type RouteFlag =
   | 'ownBar' // no platform title bar: the page draws its own
   | 'whiteBar' // platform title bar in white instead of the default
   | 'noPullDown'
-  | 'lightText' // status-bar text in white
+  | 'lightText' // status-bar and title-bar text in white
   | 'noTitleView'
   | 'noBounce'
 
