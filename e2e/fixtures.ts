@@ -18,10 +18,12 @@ export const DEMO = { account: 'student01', password: '123456' }
 export const DEMO_CERT = { account: 'student02', password: '123456' }
 
 // One stand-in per worker, reset before every test, so tests never share state.
-export const test = base.extend<{ standIn: StandIn }, { server: StandIn }>({
+// `distBase` is the path the app is served under (`test.use({ distBase: '/shop/' })`).
+export const test = base.extend<{ standIn: StandIn }, { server: StandIn; distBase: string }>({
+  distBase: ['/', { scope: 'worker', option: true }],
   server: [
-    async ({}, use) => {
-      const { app } = createMockApp({ distDir })
+    async ({ distBase }, use) => {
+      const { app } = createMockApp({ distDir, distBase })
       const srv = await new Promise<ReturnType<typeof serve>>((resolve) => {
         const s = serve({ fetch: app.fetch, hostname: '127.0.0.1', port: 0 }, () => resolve(s))
       })
@@ -48,7 +50,7 @@ export const test = base.extend<{ standIn: StandIn }, { server: StandIn }>({
     await server.hook('reset')
     await use(server)
   },
-  baseURL: async ({ server }, use) => use(server.origin + '/'),
+  baseURL: async ({ server, distBase }, use) => use(server.origin + distBase),
 })
 
 export { expect }
@@ -60,7 +62,7 @@ export function top(page: Page) {
 
 /** Starts the app afresh (on the mall home) and opens a page on top of it through the app's router. */
 export async function openRoute(page: Page, route: string) {
-  await page.goto('/')
+  await page.goto('./')
   await expect(top(page)).toHaveAttribute('data-route', 'pages/index/index')
   await page.evaluate((url) => window.__tesvaroOpen!(url), '/' + route)
   await expect(page.locator(`.nv-page.is-top[data-route="${route.split('?')[0]}"]`)).toBeVisible()

@@ -26,8 +26,10 @@ import { createState, type MockState } from './state'
 import { registerTestHooks } from './testHooks'
 
 export interface MockAppOptions {
-  /** Folder of the built web app; served at "/" when given. */
+  /** Folder of the built web app; served when given. */
   distDir?: string
+  /** Path the web app is served under, starting and ending with "/"; "/" by default. */
+  distBase?: string
 }
 
 export function createMockApp(opts: MockAppOptions = {}): { app: Hono; state: MockState } {
@@ -48,7 +50,7 @@ export function createMockApp(opts: MockAppOptions = {}): { app: Hono; state: Mo
   const families: MockFamily[] = [...Object.values(mainFamilies), ...Object.values(shortVideoFamilies), files]
   for (const family of families) family.register(ctx)
   app.all(`${MAIN_PREFIX}*`, (c) => refuse(c, '接口不存在', 404))
-  if (opts.distDir) serveDist(app, opts.distDir)
+  if (opts.distDir) serveDist(app, opts.distDir, opts.distBase)
 
   return { app, state }
 }

@@ -21,11 +21,12 @@ const types: Record<string, string> = {
   '.mp4': 'video/mp4',
 }
 
-/** Serves the built web app: its files, and index.html for "/". Registered last. */
-export function serveDist(app: Hono, distDir: string): void {
+/** Serves the built web app under `base`: its files, and index.html for the base itself. Registered last. */
+export function serveDist(app: Hono, distDir: string, base = '/'): void {
   const root = resolve(distDir)
-  app.get('*', async (c) => {
-    const path = c.req.path === '/' ? '/index.html' : c.req.path
+  app.get(`${base}*`, async (c) => {
+    const rest = c.req.path.slice(base.length - 1)
+    const path = rest === '/' ? '/index.html' : rest
     const file = resolve(root, '.' + path)
     // Nothing outside the folder, whatever the path says.
     if (!file.startsWith(root + sep)) return c.notFound()

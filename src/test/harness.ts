@@ -62,7 +62,7 @@ export interface SentRequest {
 const SETTLE_CAP_MS = 20_000
 
 const Root = defineComponent({
-  render: () => [h(PageStack), h(TabBar, { items: appConfig.tabBar.list, color: '#5D656B', selectedColor: '#FF5000', backgroundColor: '#fff', assetBase: '/' })],
+  render: () => [h(PageStack), h(TabBar, { items: appConfig.tabBar.list, color: '#5D656B', selectedColor: '#FF5000', backgroundColor: '#fff' })],
 })
 
 /** Takes the toasts, the loading mask and overlays of earlier steps off the page, so a test reads only its own. */
