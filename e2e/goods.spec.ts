@@ -105,14 +105,36 @@ test('shows a hostile details text without running any of it', async ({ page, st
 
   expect(await page.evaluate(() => (window as unknown as { __pwned?: string }).__pwned)).toBeUndefined()
   expect(dialogs).toEqual([])
-  expect(await html.locator('script, iframe, a, svg, [onerror], [onclick], [style*="position"]').count()).toBe(0)
+  expect(await html.locator('script, iframe, a, svg, form, input, button, [onerror], [onclick], [style*="position"], [style*="url("]').count()).toBe(0)
+  // The seller's harmless styles stay.
+  await expect(html.getByText('限时特惠')).toHaveCSS('color', 'rgb(204, 0, 0)')
   // Only the pictures with a safe address stay, each held to the page width.
   const pictures = await html.locator('img').evaluateAll((imgs) => imgs.map((i) => [i.getAttribute('src'), i.getAttribute('style')]))
   expect(pictures).toEqual([
     ['/files/p/none.svg', 'max-width:100%;'],
     ['/files/p/2-1.svg', 'max-width:100%;'],
   ])
-  expect(await html.locator('p').count()).toBe(3)
+  expect(await html.locator('p').count()).toBe(4)
+})
+
+test('shows a rich details text with its formatting, each picture held to the page width', async ({ page, standIn: _ }) => {
+  await openRoute(page, `${DETAILS}?id=3&type=6`)
+  const html = top(page).locator('.goods-details__html')
+  await expect(html.locator('h3')).toHaveText('产品亮点')
+  for (const [tag, text] of [['b', '加厚'], ['strong', '不起球'], ['i', '四季'], ['u', '机洗'], ['s', '原价299']]) {
+    await expect(html.locator(tag)).toHaveText(text)
+  }
+  await expect(html.locator('span', { hasText: '下单即送收纳袋' })).toHaveCSS('color', 'rgb(228, 57, 60)')
+  await expect(html.locator('ul > li')).toHaveText(['尺码：S / M / L', '颜色：藏青、米白'])
+  await expect(html.locator('ol > li')).toHaveText(['收货后检查', '七天无理由退换'])
+  await expect(html.locator('table th')).toHaveText(['尺码', '胸围'])
+  await expect(html.locator('td[colspan="2"]')).toHaveText('以实物为准')
+  await expect(html.locator('div', { hasText: '实拍图' })).toHaveCSS('text-align', 'center')
+  const picture = html.locator('img')
+  await expect(picture).toHaveAttribute('style', /^max-width:100%;width: 50%; border-radius: 8px;$/)
+  await expect(picture).toHaveAttribute('alt', '实拍')
+  await html.locator('table').evaluate((el) => el.scrollIntoView({ block: 'center' }))
+  await shot(page, 'goods-details-rich')
 })
 
 test('the older shop front shows the shop by its shopId with the shop window', async ({ page, standIn: _ }) => {
