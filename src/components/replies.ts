@@ -37,21 +37,3 @@ export function asRecord<T extends object>(reply: unknown): Partial<T> {
 export function start(task: Promise<unknown>): void {
   task.catch(reportError)
 }
-
-/**
- * Guards an action that creates, pays or publishes: while a run is on its way further calls
- * do nothing, and once a run answered true (the service accepted it) nothing runs again.
- */
-export function submitOnce<A extends unknown[]>(action: (...args: A) => Promise<boolean>): (...args: A) => Promise<void> {
-  let running = false
-  let done = false
-  return async (...args: A) => {
-    if (running || done) return
-    running = true
-    try {
-      done = await action(...args)
-    } finally {
-      running = false
-    }
-  }
-}

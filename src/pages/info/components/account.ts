@@ -44,21 +44,3 @@ export async function leave(texts: LeaveTexts): Promise<void> {
   hideLoading()
   toastThenNavigate({ title: texts.success, icon: 'success' }, endSession)
 }
-
-/**
- * One request per action however often it is tapped: calls while one runs are dropped, and
- * after a success (the task answers true) all later ones too, as the page is about to go.
- */
-export function oncePerTap(task: () => Promise<boolean>): () => Promise<void> {
-  let busy = false
-  return async () => {
-    if (busy) return
-    busy = true
-    let done = false
-    try {
-      done = await task()
-    } finally {
-      busy = done
-    }
-  }
-}
