@@ -1,4 +1,4 @@
-import { navigateTo } from '@/platform/router'
+import { navigateTo } from '@/startup/navigation'
 
 /** A product in lists, as the services send it; `price` is in yuan. */
 export interface ProductCard {
@@ -19,11 +19,10 @@ export interface StoreCard {
 
 /** Goods details of a product; only shop fronts name the shop. */
 export function openGoodsDetails(item: { id: ProductCard['id']; shopId?: number | string }): Promise<void> {
-  const shop = item.shopId === undefined || item.shopId === null ? '' : `&shopId=${encodeURIComponent(String(item.shopId))}`
-  return navigateTo(`/pages/goodsDetails/goodsDetails?id=${encodeURIComponent(String(item.id))}&type=6${shop}`)
+  return navigateTo('pages/goodsDetails/goodsDetails', { id: item.id, type: 6, shopId: item.shopId ?? undefined })
 }
 
 /** The shop front of a shop. */
 export function openShopFront(shopId: number | string): Promise<void> {
-  return navigateTo(`/pages/myShopAgain/myShopAgain?shopId=${encodeURIComponent(String(shopId))}`)
+  return navigateTo('pages/myShopAgain/myShopAgain', { shopId })
 }

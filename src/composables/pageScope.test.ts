@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { PageStack, installRouter, navigateBack, navigateTo, reLaunch, resetRouter, settled, type RouteInfo } from '@/platform/router'
+import { PageStack, createNavigator, installRouter, resetRouter, routeInfo, settled } from '@/platform/router'
 import { usePageScope, type PageScope } from './pageScope'
 
 // A page whose scope the test drives, and a part of it that can be taken away on its own.
@@ -23,7 +23,7 @@ const ScopedPage = defineComponent({
 })
 const Home = defineComponent({ render: () => h('div') })
 
-const info = (route: string): RouteInfo => ({ route, title: '', tab: false, ownBar: false, whiteBar: false, lightText: false })
+const { navigateBack, navigateTo, reLaunch } = createNavigator<'pages/home/home' | 'pages/scoped/scoped'>()
 
 let wrapper: VueWrapper
 async function settle() {
@@ -36,13 +36,13 @@ beforeEach(async () => {
   partShown.value = true
   partScope = null
   installRouter({
-    routes: [info('pages/home/home'), info('pages/scoped/scoped')],
+    routes: [routeInfo('pages/home/home'), routeInfo('pages/scoped/scoped')],
     entry: 'pages/home/home',
     loadPage: async (r) => (r === 'pages/home/home' ? Home : ScopedPage),
   })
   wrapper = mount(PageStack, { attachTo: document.body })
-  await reLaunch('/pages/home/home')
-  await navigateTo('/pages/scoped/scoped')
+  await reLaunch('pages/home/home')
+  await navigateTo('pages/scoped/scoped')
   await settle()
 })
 
@@ -108,7 +108,7 @@ describe('page scope', () => {
     await vi.advanceTimersByTimeAsync(2000)
     expect(ran).toEqual([])
     // A page that stays runs it.
-    await navigateTo('/pages/scoped/scoped')
+    await navigateTo('pages/scoped/scoped')
     await settle()
     schedule(pageScope, ran)
     await vi.advanceTimersByTimeAsync(2000)
@@ -118,7 +118,7 @@ describe('page scope', () => {
   it('toastThenNavigate does not run while another page covers the page', async () => {
     const ran: string[] = []
     pageScope.toastThenNavigate('好', () => ran.push('back'))
-    await navigateTo('/pages/home/home')
+    await navigateTo('pages/home/home')
     await settle()
     await vi.advanceTimersByTimeAsync(2000)
     expect(ran).toEqual([])

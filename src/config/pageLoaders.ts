@@ -1,5 +1,5 @@
 import type { Component } from 'vue'
-import { routeTable } from './routeTable'
+import { routeFlags, routeTable, type RouteFlag, type RoutePath } from './routeTable'
 
 // Each page is its own chunk, fetched the first time the page opens. The file of route
 // "pages/a/b" is src/pages/a/b.vue.
@@ -21,14 +21,15 @@ export async function loadPage(route: string): Promise<Component> {
   return (await load()).default
 }
 
-export const routeInfos = routeTable.map((r) => {
-  const flags: readonly string[] = 'flags' in r ? r.flags : []
-  return {
-    route: r.route as string,
-    title: r.title as string | null,
-    tab: flags.includes('tab'),
-    ownBar: flags.includes('ownBar'),
-    whiteBar: flags.includes('whiteBar'),
-    lightText: flags.includes('lightText'),
-  }
+export interface RouteDetails extends Record<RouteFlag, boolean> {
+  route: RoutePath
+  title: string | null
+}
+
+/** Each route with its title and every flag of the table, set or not. */
+export const routeInfos: RouteDetails[] = routeTable.map((r) => {
+  const flags: readonly RouteFlag[] = 'flags' in r ? r.flags : []
+  const info = { route: r.route, title: r.title } as RouteDetails
+  for (const f of routeFlags) info[f] = flags.includes(f)
+  return info
 })

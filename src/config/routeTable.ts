@@ -1,13 +1,16 @@
 /** What the title bar and page frame of a route look like. */
-export type RouteFlag =
-  | 'tab' // a page of the bottom tab bar
-  | 'native' // full-screen video, camera or live page
-  | 'ownBar' // no platform title bar: the page draws its own
-  | 'whiteBar' // platform title bar in white instead of the default
-  | 'noPullDown'
-  | 'lightText' // status-bar and title-bar text in white
-  | 'noTitleView'
-  | 'noBounce'
+export const routeFlags = [
+  'tab', // a page of the bottom tab bar
+  'native', // full-screen video, camera or live page
+  'ownBar', // no platform title bar: the page draws its own
+  'whiteBar', // platform title bar in white instead of the default
+  'noPullDown',
+  'lightText', // status-bar and title-bar text in white
+  'noTitleView',
+  'noBounce',
+] as const
+
+export type RouteFlag = (typeof routeFlags)[number]
 
 export interface RouteRow {
   route: string
@@ -128,7 +131,21 @@ export const routeTable = [
   { route: 'pages/myShop/myShop', title: null, flags: ['ownBar', 'lightText'] },
   { route: 'pages/myShopAgain/myShopAgain', title: null, flags: ['ownBar', 'lightText'] },] as const satisfies readonly RouteRow[]
 
-export type RoutePath = (typeof routeTable)[number]['route']
+type Row = (typeof routeTable)[number]
+
+export type RoutePath = Row['route']
+
+/** The routes of the tab bar: opened by switchTab, never pushed. */
+export type TabRoute = Row extends infer R ? (R extends { route: infer P; flags: readonly RouteFlag[] } ? ('tab' extends R['flags'][number] ? P : never) : never) : never
+
+/**
+ * For each page that takes a hand-back, the fields the page above it may write before it goes
+ * back (previousPageWriteBack). The page exposes them with defineExpose.
+ */
+export interface WriteBackFields {
+  /** The address list hands the checkout the id of the address tapped. */
+  'pages/confirmOrder/confirmOrder': { address: number | string }
+}
 
 const byRoute = new Map<string, RouteRow>(routeTable.map((r) => [r.route, r]))
 

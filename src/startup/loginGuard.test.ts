@@ -1,22 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
-import { PageStack, getCurrentPages, installRouter, navigateTo, reLaunch, resetRouter, settled } from '@/platform/router'
+import { PageStack, getCurrentPages, installRouter, resetRouter, settled, urlNavigation } from '@/platform/router'
 import { getStorageSync } from '@/platform/storage'
+import { routeInfos } from '@/config/pageLoaders'
 import { setSession } from '@/session/persistedSession'
 import { backUrlOf, isLogin, isUserLogin } from './loginGuard'
+import { navigateTo, reLaunch } from './navigation'
 
 const Blank = defineComponent({ render: () => h('div') })
-const info = (route: string) => ({ route, title: '', tab: false, ownBar: false, whiteBar: false, lightText: false })
 
 beforeEach(async () => {
-  installRouter({
-    routes: [info('pages/index/index'), info('pages/order/order'), info('pages/login/login')],
-    entry: 'pages/index/index',
-    loadPage: async () => Blank,
-  })
+  installRouter({ routes: routeInfos, entry: 'pages/index/index', loadPage: async () => Blank })
   mount(PageStack, { attachTo: document.body })
-  await reLaunch('/pages/index/index')
+  await reLaunch('pages/index/index')
 })
 afterEach(() => {
   resetRouter()
@@ -31,6 +28,17 @@ describe('back_url', () => {
   ])('%s with %o gives %s', (route, query, text) => {
     expect(backUrlOf(route, query)).toBe(text)
   })
+
+  it('reopens the page it was written for', async () => {
+    setSession('sessionToken', '')
+    const query = { type: '1', title: '红色 连衣裙', shopId: '10' }
+    await navigateTo('pages/search/search', query)
+    await settled()
+    vi.useFakeTimers()
+    isLogin()
+    await urlNavigation.reLaunch(getStorageSync<string>('back_url'))
+    expect(getCurrentPages().map((p) => [p.route, p.options])).toEqual([['pages/search/search', query]])
+  })
 })
 
 describe('isLogin', () => {
@@ -43,7 +51,7 @@ describe('isLogin', () => {
 
   it('without a token answers false at once and opens login 1500 ms later', async () => {
     setSession('sessionToken', '')
-    await navigateTo('/pages/order/order?index=2')
+    await navigateTo('pages/order/order', { index: 2 })
     await settled()
     vi.useFakeTimers()
     expect(isLogin()).toBe(false)

@@ -2,9 +2,10 @@ import type { App } from 'vue'
 import { persistedSession } from '@/session/persistedSession'
 import { setStorageSync } from '@/platform/storage'
 import { showToast } from '@/platform/feedback'
-import { redirectTo, topPage } from '@/platform/router'
+import { topPage } from '@/platform/router'
+import { redirectTo } from './navigation'
 
-export const LOGIN_ROUTE = '/pages/login/login'
+export const LOGIN_ROUTE = 'pages/login/login'
 export const LOGIN_REDIRECT_DELAY = 1500
 
 /** The top page's route and query, unencoded, as kept in `back_url`. */

@@ -5,7 +5,7 @@ import { createMockApp } from '../../mock/app'
 import type { MockState } from '../../mock/state'
 import { loadPage, routeInfos } from '@/config/pageLoaders'
 import { appConfig } from '@/config/appConfig'
-import { PageStack, TabBar, getCurrentPages, installRouter, navigateTo, reLaunch, resetRouter, settled, topPage } from '@/platform/router'
+import { PageStack, TabBar, getCurrentPages, installRouter, resetRouter, settled, topPage, urlNavigation } from '@/platform/router'
 import { installHttp } from '@/startup/httpSetup'
 import { reloadSession, setSession } from '@/session/persistedSession'
 import { hideLoading, hideToast } from '@/platform/feedback'
@@ -189,8 +189,8 @@ export async function startHarness(): Promise<Harness> {
 export async function openPage(h: Harness, url: string): Promise<void> {
   const route = url.replace(/^\//, '').split('?')[0]
   const isTab = routeInfos.find((r) => r.route === route)?.tab
-  await reLaunch(isTab ? '/' + url.replace(/^\//, '') : '/' + appConfig.entryPage)
-  if (!isTab) await navigateTo('/' + url.replace(/^\//, ''))
+  await urlNavigation.reLaunch(isTab ? url : appConfig.entryPage)
+  if (!isTab) await urlNavigation.navigateTo(url)
   await h.settle()
 }
 

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { openPage, signIn, startHarness, type Harness, clearToasts } from '@/test/harness'
-import { navigateBack, navigateTo, topPage } from '@/platform/router'
+import { topPage } from '@/platform/router'
+import { navigateBack, navigateTo } from '@/startup/navigation'
 import { fire } from '@/platform/router/stack'
 import { api } from '@/startup/apiRegistry'
 import { isLoadingShown } from '@/platform/feedback'
@@ -53,14 +54,14 @@ describe('tabs and paging', () => {
   it('reloads "待发货" from page 1 on return, but keeps "全部"', async () => {
     place(1)
     await openPage(h, 'pages/allOrders/allOrders?index=2')
-    await navigateTo('/pages/refund/refund?id=x&productId=1')
+    await navigateTo('pages/refund/refund', { id: 'x', productId: 1 })
     await navigateBack()
     await h.settle()
     expect(lists()).toEqual(['?pageNum=1&pageSize=10&status=1', '?pageNum=1&pageSize=10&status=1'])
     expect(cards()).toHaveLength(1)
     await openPage(h, 'pages/allOrders/allOrders')
     h.sent.length = 0
-    await navigateTo('/pages/refund/refund?id=x&productId=1')
+    await navigateTo('pages/refund/refund', { id: 'x', productId: 1 })
     await navigateBack()
     await h.settle()
     expect(lists()).toEqual([])

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { getCurrentPages, openPage, signIn, startHarness, type Harness, clearToasts } from '@/test/harness'
-import { navigateBack, switchTab } from '@/platform/router'
+import { navigateBack, switchTab } from '@/startup/navigation'
 import { isLoadingShown } from '@/platform/feedback'
 import { addToCart, cartOf, favouritesOf, offersOf, STUDENT } from '@/test/fixtures'
 
@@ -274,8 +274,8 @@ describe('cart loads', () => {
     await openCart()
     expect(page().find('.car-shop').exists()).toBe(false)
     expect(isLoadingShown()).toBe(false)
-    await switchTab('/pages/index/index')
-    await switchTab('/pages/car/car')
+    await switchTab('pages/index/index')
+    await switchTab('pages/car/car')
     await h.settle()
     expect(page().findAll('.car-line').length).toBe(3)
   })
@@ -285,8 +285,8 @@ describe('cart loads', () => {
     await signIn(h)
     const slow = h.hold('/v1/vendrel/buyers/cart/list')
     await openPage(h, 'pages/car/car')
-    await switchTab('/pages/index/index')
-    await switchTab('/pages/car/car')
+    await switchTab('pages/index/index')
+    await switchTab('pages/car/car')
     await h.settle()
     expect(page().findAll('.car-line').length).toBe(3)
     await slow.release()

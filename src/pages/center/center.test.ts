@@ -135,7 +135,7 @@ describe('signed in', () => {
     expect(asked('/v1/vendrel/common/base/info')).toBe(1)
     await tapRow('我的余额')
     expect(h.route()).toBe('pages/account/account')
-    const { navigateBack } = await import('@/platform/router')
+    const { navigateBack } = await import('@/startup/navigation')
     await navigateBack()
     await h.settle()
     expect(asked('/v1/vendrel/buyers/order/num')).toBe(2)

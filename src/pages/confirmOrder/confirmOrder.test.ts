@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages, openPage, signIn, startHarness, type Harness } from '@/test/harness'
-import { navigateBack, navigateTo, previousPageWriteBack } from '@/platform/router'
+import { navigateBack, navigateTo, previousPageWriteBack } from '@/startup/navigation'
 import { isLoadingShown } from '@/platform/feedback'
 import { api } from '@/startup/apiRegistry'
 import { deliveryText, type OrderPreview, type PreviewStore, type ShippingAddress } from './checkout'
@@ -80,9 +80,9 @@ describe('checkout preview', () => {
     previewWith({ userAddrList, storeList: [store('店', 10)], totalPrice: 10 })
     await openPage(h, `pages/confirmOrder/confirmOrder?type=${type}&data=1`)
     if (handedBack !== undefined) {
-      await navigateTo('/pages/shippingAddress/shippingAddress?order=1')
+      await navigateTo('pages/shippingAddress/shippingAddress', { order: 1 })
       await h.settle()
-      previousPageWriteBack('address', handedBack)
+      previousPageWriteBack('pages/confirmOrder/confirmOrder', 'address', handedBack)
       await navigateBack()
       await h.settle()
     }
@@ -176,7 +176,7 @@ describe('offers', () => {
     await choose(0, '满100减10')
     expect(page().find('.shop-row__save').text()).toBe('省10元')
     expect(page().find('.shop-row__coupon').text()).toBe('-¥10')
-    await navigateTo('/pages/shippingAddress/shippingAddress?order=1')
+    await navigateTo('pages/shippingAddress/shippingAddress', { order: 1 })
     await navigateBack()
     await h.settle()
     expect(page().find('.shop-row__save').exists()).toBe(false)

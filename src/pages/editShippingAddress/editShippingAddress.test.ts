@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { getCurrentPages, openPage, signIn, startHarness, type Harness } from '@/test/harness'
 import { isLoadingShown } from '@/platform/feedback'
-import { navigateBack, navigateTo } from '@/platform/router'
+import type { QueryInput } from '@/platform/router'
+import { navigateBack, navigateTo } from '@/startup/navigation'
 import { addressesOf, STUDENT } from '@/test/fixtures'
 import { toastTexts } from '@/test/steps'
 
@@ -15,9 +16,9 @@ afterEach(() => h.unmount())
 const saves = () => h.sent.filter((r) => r.path === '/v1/vendrel/buyers/addr/insertOrUpdate').map((r) => JSON.parse(r.body))
 const page = () => h.top()
 
-async function openEditor(query: string) {
+async function openEditor(query: QueryInput) {
   await openPage(h, 'pages/shippingAddress/shippingAddress?type=1')
-  await navigateTo(`/pages/editShippingAddress/editShippingAddress${query}`)
+  await navigateTo('pages/editShippingAddress/editShippingAddress', query)
   await h.settle()
 }
 
@@ -48,7 +49,7 @@ const save = () => click('.edit-save')
 
 describe('address editor', () => {
   it('adds: picks province, city and district into provinceCode, areaCode and cityCode, and saves as the default', async () => {
-    await openEditor('?type=1&BackP=1')
+    await openEditor({ type: 1, BackP: 1 })
     expect(document.querySelector('.nv-page.is-top')?.textContent).not.toContain('删除地址')
     await fill({ name: '李四', phone: '13900000001', addr: '文三路1号' })
     await pickRegion('浙江省', '杭州市', '西湖区')
@@ -68,7 +69,7 @@ describe('address editor', () => {
     [{ name: '李四' }, '请填写电话号码'],
     [{ name: '李四', phone: '139' }, '请填写收货地区'],
   ])('checks %j first: "%s", and sends nothing', async (fields, message) => {
-    await openEditor('?type=1')
+    await openEditor({ type: 1 })
     await fill(fields)
     await save()
     expect(toastTexts()).toEqual([message])
@@ -76,7 +77,7 @@ describe('address editor', () => {
   })
 
   it('asks for the detail address last, keeping what was typed', async () => {
-    await openEditor('?type=1')
+    await openEditor({ type: 1 })
     await fill({ name: '李四', phone: '139' })
     await pickRegion('北京市', '市辖区', '海淀区')
     await save()
@@ -86,7 +87,7 @@ describe('address editor', () => {
 
   it('edits: loads the address, sends its codes unchanged and offers "删除地址"', async () => {
     const [a] = addressesOf(h.state, STUDENT)
-    await openEditor(`?type=2&id=${a.id}`)
+    await openEditor({ type: 2, id: a.id })
     expect((page().find('.edit-region input').element as HTMLInputElement).value).toBe('广东省广州市天河区')
     expect(page().text()).toContain('删除地址')
     await fill({ phone: '020-12345678' })
@@ -100,7 +101,7 @@ describe('address editor', () => {
     ['two quick taps', 0],
     ['a tap while a slow save is on its way', 5_000],
   ])('sends one save for %s', async (_case, later) => {
-    await openEditor('?type=1')
+    await openEditor({ type: 1 })
     await fill({ name: '李四', phone: '139', addr: '文三路1号' })
     await pickRegion('浙江省', '杭州市', '西湖区')
     const slow = h.hold('/v1/vendrel/buyers/addr/insertOrUpdate')
@@ -113,7 +114,7 @@ describe('address editor', () => {
   })
 
   it('keeps the form as typed and drops the mask when the save fails', async () => {
-    await openEditor('?type=1')
+    await openEditor({ type: 1 })
     await h.hook('fault', { path: '/v1/vendrel/buyers/addr/insertOrUpdate', status: 500, times: 1 })
     await fill({ name: '李四', phone: '139', addr: '文三路1号' })
     await pickRegion('浙江省', '杭州市', '西湖区')
@@ -129,7 +130,7 @@ describe('address editor', () => {
 
   it('deletes from the editor and opens a new list without a type on top of it', async () => {
     const [a] = addressesOf(h.state, STUDENT)
-    await openEditor(`?type=2&id=${a.id}`)
+    await openEditor({ type: 2, id: a.id })
     await click('.edit-delete')
     expect(toastTexts()).toContain('删除成功')
     await h.advance(100)
@@ -146,7 +147,7 @@ describe('address editor', () => {
     ['deleted', () => click('.edit-delete'), 100],
   ])('left by hand once %s, the editor navigates no more', async (_case, act, delay) => {
     const [a] = addressesOf(h.state, STUDENT)
-    await openEditor(`?type=2&id=${a.id}`)
+    await openEditor({ type: 2, id: a.id })
     await act()
     await navigateBack()
     await h.advance(delay)

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages, openPage, startHarness, type Harness } from '@/test/harness'
-import { reLaunch, switchTab } from '@/platform/router'
+import { reLaunch, switchTab } from '@/startup/navigation'
 
 let h: Harness
 beforeEach(async () => {
@@ -57,10 +57,10 @@ describe('mall home', () => {
 
   it('coming back to the tab asks only the liked goods again', async () => {
     await openPage(h, 'pages/index/index')
-    await switchTab('/pages/classification/classification')
+    await switchTab('pages/classification/classification')
     await h.settle()
     h.sent.length = 0
-    await switchTab('/pages/index/index')
+    await switchTab('pages/index/index')
     await h.settle()
     expect(paths()).toEqual([LIKE])
   })
@@ -73,12 +73,12 @@ describe('mall home', () => {
     await network(true)
     expect(paths()).toEqual([...LOAD, LIKE].sort())
     // A restart makes a new home: only its listener answers.
-    await reLaunch('/pages/index/index')
+    await reLaunch('pages/index/index')
     await h.settle()
     h.sent.length = 0
     await network(true)
     expect(paths()).toEqual([...LOAD, LIKE].sort())
-    await reLaunch('/pages/allOrders/allOrders')
+    await reLaunch('pages/allOrders/allOrders')
     await h.settle()
     h.sent.length = 0
     await network(true)

@@ -1,5 +1,5 @@
 // What both shop fronts read of a shop and show the same way.
-import { navigateTo } from '@/platform/router'
+import { navigateTo } from '@/startup/navigation'
 import { openGoodsDetails, type ProductCard } from '@/components/mallTypes'
 
 export interface StoreDetail {
@@ -46,8 +46,7 @@ export function dropdownLeft(tabLeft: number, width: number, fullwidth: number):
 
 /** The search page with the given keys. */
 export function openShopSearch(query: Record<string, string | number>): Promise<void> {
-  const pairs = Object.entries(query).map(([k, v]) => `${k}=${encodeURIComponent(String(v))}`)
-  return navigateTo(`/pages/search/search?${pairs.join('&')}`)
+  return navigateTo('pages/search/search', query)
 }
 
 /** Goods details of a goods of this shop. */

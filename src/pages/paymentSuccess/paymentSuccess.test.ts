@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { getCurrentPages, openPage, signIn, startHarness, type Harness } from '@/test/harness'
-import { navigateTo } from '@/platform/router'
+import { navigateTo } from '@/startup/navigation'
 
 let h: Harness
 beforeEach(async () => {
   h = await startHarness()
   await signIn(h)
   await openPage(h, 'pages/car/car')
-  await navigateTo('/pages/paymentSuccess/paymentSuccess')
+  await navigateTo('pages/paymentSuccess/paymentSuccess')
   await h.settle()
 })
 afterEach(() => h.unmount())

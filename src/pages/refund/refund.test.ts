@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { getCurrentPages, openPage, signIn, startHarness, type Harness } from '@/test/harness'
-import { navigateBack, navigateTo } from '@/platform/router'
+import { navigateBack, navigateTo } from '@/startup/navigation'
 import { ordersOf, placeOrder, STUDENT } from '@/test/fixtures'
 
 let h: Harness
@@ -73,7 +73,7 @@ describe('refund request', () => {
 
   it('left by hand before its delayed return, takes no second page off', async () => {
     await openPage(h, 'pages/allOrders/allOrders')
-    await navigateTo(`/pages/refund/refund?id=${orderNo}&productId=${h.state.products[1].id}`)
+    await navigateTo('pages/refund/refund', { id: orderNo, productId: h.state.products[1].id })
     await h.settle()
     await h.top().find('.reason-field').trigger('click')
     await h.settle()

@@ -20,11 +20,3 @@ export interface ShippingAddress {
 export function addressBody(a: Pick<ShippingAddress, 'id' | 'realName' | 'phone' | 'provinceCode' | 'areaCode' | 'cityCode' | 'addr'>) {
   return { addr: a.addr, areaCode: a.areaCode, cityCode: a.cityCode, id: a.id, isDefault: 1, phone: a.phone, provinceCode: a.provinceCode, realName: a.realName }
 }
-
-export const EDITOR = '/pages/editShippingAddress/editShippingAddress'
-export const ADDRESS_LIST = '/pages/shippingAddress/shippingAddress'
-
-/** `?type=…` for a list opened with this type, nothing when there is none. */
-export function typeQuery(type: string | undefined): string {
-  return type ? `?type=${encodeURIComponent(type)}` : ''
-}

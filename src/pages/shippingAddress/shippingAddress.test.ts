@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { getCurrentPages, openPage, signIn, startHarness, type Harness } from '@/test/harness'
-import { navigateTo } from '@/platform/router'
+import { navigateTo } from '@/startup/navigation'
 import { persistedSession } from '@/session/persistedSession'
 import { addressesOf, addToCart, STUDENT } from '@/test/fixtures'
 
@@ -76,7 +76,7 @@ describe('address list', () => {
   it('from the cart, a tapped address becomes the cart address and the list goes back', async () => {
     const [, , c] = await threeAddresses()
     await openPage(h, 'pages/car/car')
-    await navigateTo('/pages/shippingAddress/shippingAddress?type=1')
+    await navigateTo('pages/shippingAddress/shippingAddress', { type: 1 })
     await h.settle()
     await tap(card(c.id).find('.addr-card__name'))
     expect(saves()).toEqual([{ cartDefault: 1, id: c.id }])
@@ -88,7 +88,7 @@ describe('address list', () => {
     const [, , c] = await threeAddresses()
     const line = addToCart(h.state, STUDENT, h.state.products[0].id)
     await openPage(h, `pages/confirmOrder/confirmOrder?type=car&data=${line.id}`)
-    await navigateTo('/pages/shippingAddress/shippingAddress?order=1')
+    await navigateTo('pages/shippingAddress/shippingAddress', { order: 1 })
     await h.settle()
     const text = card(c.id).find('.addr-card__text')
     await Promise.all([text.trigger('click'), text.trigger('click')])

@@ -1,15 +1,11 @@
 export * from './types'
 export { onLoad, onShow, onReady, onHide, onUnload, onReachBottom, onPageScroll, onBackPress, usePageEntry } from './lifecycle'
+export { createNavigator, urlNavigation, type PageNavigator } from './navigation'
 export {
-  navigateTo,
-  redirectTo,
-  reLaunch,
-  navigateBack,
-  switchTab,
   getCurrentPages,
-  previousPageWriteBack,
   setNavigationBarTitle,
   installRouter,
+  routeInfo,
   resetRouter,
   settled,
   routerState,

@@ -11,12 +11,13 @@ import {
   reLaunch,
   redirectTo,
   resetRouter,
+  routeInfo,
   settled,
   switchTab,
   systemBack,
+  topUrl,
 } from './stack'
 import { onBackPress, onHide, onLoad, onReady, onShow, onUnload } from './lifecycle'
-import type { RouteInfo } from './types'
 
 const log: string[] = []
 let refuseBack = false
@@ -37,7 +38,7 @@ function page(name: string) {
   })
 }
 
-const info = (route: string, tab = false): RouteInfo => ({ route, title: route, tab, ownBar: false, whiteBar: false, lightText: false })
+const info = (route: string, tab = false) => routeInfo(route, { title: route, tab })
 const routes = [info('pages/t1/t1', true), info('pages/t2/t2', true), info('pages/a/a'), info('pages/b/b'), info('pages/c/c')]
 const components = Object.fromEntries(routes.map((r) => [r.route, page(r.route.split('/')[1])]))
 
@@ -122,6 +123,17 @@ describe('page stack lifecycle', () => {
     expect(getCurrentPages()).toHaveLength(1)
   })
 
+  it('a query given as values reaches the page exactly, and the address carries it encoded', async () => {
+    const query = { q: 'a&b=c', pct: '100%', sp: '红 裙', n: 7, gone: undefined }
+    await navigateTo('pages/a/a?from=text', query)
+    await settle()
+    const texts = { from: 'text', q: 'a&b=c', pct: '100%', sp: '红 裙', n: '7' }
+    expect(getCurrentPages().at(-1)!.options).toEqual(texts)
+    expect(topUrl()).toBe('pages/a/a?from=text&q=a%26b%3Dc&pct=100%25&sp=%E7%BA%A2%20%E8%A3%99&n=7')
+    await redirectTo(topUrl())
+    expect(getCurrentPages().at(-1)!.options).toEqual(texts)
+  })
+
   it('the same page twice in the stack keeps two instances', async () => {
     await navigateTo('/pages/a/a?id=1')
     await navigateTo('/pages/a/a?id=2')
@@ -136,9 +148,19 @@ describe('previousPageWriteBack', () => {
     await navigateTo('/pages/a/a')
     await navigateTo('/pages/b/b')
     await settle()
-    expect(previousPageWriteBack('picked', '42')).toBe(true)
+    expect(previousPageWriteBack('pages/a/a', 'picked', '42')).toBe(true)
     await navigateBack()
     await settle()
     expect(wrapper.findAll('.pg')[1].text()).toBe('a 42')
+  })
+
+  it('leaves a page below that is not the one named', async () => {
+    await navigateTo('/pages/c/c')
+    await navigateTo('/pages/b/b')
+    await settle()
+    expect(previousPageWriteBack('pages/a/a', 'picked', '42')).toBe(false)
+    await navigateBack()
+    await settle()
+    expect(wrapper.findAll('.pg')[1].text()).toBe('c')
   })
 })

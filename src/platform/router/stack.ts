@@ -1,7 +1,7 @@
 import { markRaw, nextTick, reactive, shallowReactive } from 'vue'
-import { formatUrl, parseUrl } from './url'
+import { formatUrl, parseUrl, queryTexts } from './url'
 import { reportError } from '../errors'
-import type { BackPressEvent, HookName, Hooks, PageEntry, PageRecord, Query, RouteInfo, RouterConfig } from './types'
+import type { BackPressEvent, HookName, Hooks, PageEntry, PageRecord, Query, QueryInput, RouteInfo, RouterConfig } from './types'
 
 // The page stack. Pages below the top stay mounted (hidden); tab pages are made once and
 // kept until a restart. Navigations run one after another in call order, because opening
@@ -97,9 +97,11 @@ function close(entry: PageEntry): void {
   entry.mounted = false
 }
 
-function target(url: string) {
-  const from = topPage()?.route ?? null
-  return parseUrl(url, from)
+// `url` names the route in any of its three forms and may carry a query written as text;
+// `extra` adds pairs given as values, which reach the page exactly as given.
+function target(url: string, extra?: Query) {
+  const { route, query } = parseUrl(url, topPage()?.route ?? null)
+  return { route, query: { ...query, ...extra } }
 }
 
 function dropTabs(): void {
@@ -111,22 +113,24 @@ function syncHistory(kind: 'push' | 'replace'): void {
   history_?.sync(kind)
 }
 
-export function navigateTo(url: string): Promise<void> {
+export function navigateTo(url: string, query?: QueryInput): Promise<void> {
+  const given = queryTexts(query)
   return enqueue(async () => {
-    const { route, query } = target(url)
+    const { route, query: q } = target(url, given)
     if (routes.get(route)?.tab) throw new Error(`${route} is a tab page: use switchTab`)
-    const entry = await makeEntry(route, query)
+    const entry = await makeEntry(route, q)
     hide(topPage())
     state.stack = [...state.stack, entry]
     syncHistory('push')
   })
 }
 
-export function redirectTo(url: string): Promise<void> {
+export function redirectTo(url: string, query?: QueryInput): Promise<void> {
+  const given = queryTexts(query)
   return enqueue(async () => {
-    const { route, query } = target(url)
+    const { route, query: q } = target(url, given)
     if (routes.get(route)?.tab) throw new Error(`${route} is a tab page: use switchTab`)
-    const entry = await makeEntry(route, query)
+    const entry = await makeEntry(route, q)
     const old = topPage()
     if (old) {
       close(old)
@@ -137,10 +141,11 @@ export function redirectTo(url: string): Promise<void> {
   })
 }
 
-export function reLaunch(url: string): Promise<void> {
+export function reLaunch(url: string, query?: QueryInput): Promise<void> {
+  const given = queryTexts(query)
   return enqueue(async () => {
-    const { route, query } = target(url)
-    const entry = await makeEntry(route, query)
+    const { route, query: q } = target(url, given)
+    const entry = await makeEntry(route, q)
     for (const e of [...state.stack].reverse()) close(e)
     dropTabs()
     if (entry.info.tab) state.tabs = [entry]
@@ -210,10 +215,13 @@ export function getCurrentPages(): PageRecord[] {
   return state.stack.map((e) => ({ route: e.route, options: { ...e.query }, $vm: e.vm }))
 }
 
-/** Writes a field of the page below the top one, before the top page goes back. */
-export function previousPageWriteBack(field: string, value: unknown): boolean {
+/**
+ * Writes a field of the page below the top one, before the top page goes back. Only when that
+ * page is `route`: a field of another page is never touched.
+ */
+export function previousPageWriteBack(route: string, field: string, value: unknown): boolean {
   const below = state.stack[state.stack.length - 2]
-  if (!below?.vm) return false
+  if (!below?.vm || below.route !== parseUrl(route, null).route) return false
   below.vm[field] = value
   return true
 }
@@ -236,6 +244,11 @@ let history_: HistoryBridge | null = null
 
 export function setHistoryBridge(bridge: HistoryBridge | null): void {
   history_ = bridge
+}
+
+/** A route's info with every flag off unless given: for routers set up without a route table. */
+export function routeInfo(route: string, given: Partial<Omit<RouteInfo, 'route'>> = {}): RouteInfo {
+  return { route, title: '', tab: false, native: false, ownBar: false, whiteBar: false, noPullDown: false, lightText: false, noTitleView: false, noBounce: false, ...given }
 }
 
 export function installRouter(c: RouterConfig): void {

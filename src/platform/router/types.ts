@@ -3,6 +3,9 @@ import type { Component } from 'vue'
 /** Query values always arrive as texts. */
 export type Query = Record<string, string>
 
+/** Query values as a caller gives them: numbers become texts, undefined leaves the key out. */
+export type QueryInput = Record<string, string | number | undefined>
+
 export type HookName = 'load' | 'show' | 'ready' | 'hide' | 'unload' | 'reachBottom' | 'pageScroll' | 'backPress'
 
 export interface PageScrollEvent {
@@ -16,13 +19,26 @@ export interface BackPressEvent {
 
 export type Hooks = { [K in HookName]: Array<(arg?: any) => unknown> }
 
-export interface RouteInfo {
+/** How a route's page is framed. */
+export interface RouteFlags {
+  /** A page of the bottom tab bar: opened by switchTab only. */
+  tab: boolean
+  /** A full-screen video, camera or live page. */
+  native: boolean
+  /** No platform title bar: the page draws its own. */
+  ownBar: boolean
+  /** The platform title bar in white instead of the default. */
+  whiteBar: boolean
+  noPullDown: boolean
+  /** Status-bar text in white. */
+  lightText: boolean
+  noTitleView: boolean
+  noBounce: boolean
+}
+
+export interface RouteInfo extends RouteFlags {
   route: string
   title: string | null
-  tab: boolean
-  ownBar: boolean
-  whiteBar: boolean
-  lightText: boolean
 }
 
 export interface PageEntry {

@@ -1,4 +1,4 @@
-import type { Query } from './types'
+import type { Query, QueryInput } from './types'
 
 /** Resolves "/pages/a/a", "pages/a/a" and "../a/a" (relative to `from`) to "pages/a/a". */
 export function resolveRoute(path: string, from: string | null): string {
@@ -48,4 +48,11 @@ export function parseUrl(url: string, from: string | null): { route: string; que
 export function formatUrl(route: string, query: Query): string {
   const pairs = Object.entries(query).map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`)
   return pairs.length ? `${route}?${pairs.join('&')}` : route
+}
+
+/** A caller's query as the texts a page receives. */
+export function queryTexts(query: QueryInput | undefined): Query {
+  const out: Query = {}
+  if (query) for (const [k, v] of Object.entries(query)) if (v !== undefined) out[k] = String(v)
+  return out
 }

@@ -1,11 +1,10 @@
 import { settings } from '@/config/settings'
-import { navigateTo } from '@/platform/router'
+import { navigateTo } from '@/startup/navigation'
 
 /** A picture of the object-storage host. */
 export const oss = (path: string) => `${settings.ossHost}/${path}`
 
 /** The whole-mall search, searching `title` at once when one is given. */
 export function openSearch(title?: string): Promise<void> {
-  const query = title === undefined ? '' : `&title=${encodeURIComponent(title)}`
-  return navigateTo(`/pages/search/search?type=4${query}`)
+  return navigateTo('pages/search/search', { type: 4, title })
 }

@@ -1,7 +1,7 @@
 import { api } from '@/startup/apiRegistry'
 import { removeStorageSync } from '@/platform/storage'
 import { hideLoading, showLoading, showModal, showToast } from '@/platform/feedback'
-import { reLaunch } from '@/platform/router'
+import { reLaunch } from '@/startup/navigation'
 import { debugLog } from '@/platform/debugLog'
 import { SESSION_ENTRY, setSession } from '@/session/persistedSession'
 import { toastThenNavigate } from '@/startup/toastThenNavigate'
@@ -14,7 +14,7 @@ export function endSession(): Promise<void> {
   setSession('sessionToken', '')
   setSession('sessionUser', null)
   removeStorageSync(SESSION_ENTRY)
-  return reLaunch('/pages/login/login')
+  return reLaunch('pages/login/login')
 }
 
 export interface LeaveTexts {
