@@ -3,6 +3,7 @@ import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import pxToViewport from 'postcss-px-to-viewport-8-plugin'
 import { fileURLToPath, URL } from 'node:url'
+import { vantIconFont } from './scripts/vantIconFont'
 
 // Our CSS is written in 750-wide design units, Vant's in 375-wide ones. Both become
 // container-width units so the layout follows the phone frame, not the browser window.
@@ -10,7 +11,13 @@ const isVant = (file: string) => /node_modules[\\/]vant/.test(file)
 
 export default defineConfig({
   base: './',
-  plugins: [vue()],
+  plugins: [vue(), vantIconFont()],
+  define: {
+    // Every component is written with the Composition API; the Options API support is dead weight.
+    __VUE_OPTIONS_API__: 'false',
+    __VUE_PROD_DEVTOOLS__: 'false',
+    __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false',
+  },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: {
     postcss: {

@@ -1,5 +1,4 @@
 import { createApp } from 'vue'
-import { Lazyload } from 'vant'
 import 'vant/es/style/base.css'
 import App from './App.vue'
 import { persistedSession, setSession } from './session/persistedSession'
@@ -21,8 +20,7 @@ function mainEntry(): void {
   app.config.errorHandler = (err) => {
     if (!isSilent(err)) console.error(err)
   }
-  // 1. the control kit and its utilities
-  app.use(Lazyload, { lazyComponent: true })
+  // 1. the control kit and its utilities: Vant's components are imported where they are used
   // 2. the session store on every page and component
   app.config.globalProperties.$session = persistedSession
   app.config.globalProperties.$setSession = setSession

@@ -1,7 +1,6 @@
-import { allowMultipleToast, showToast as vantToast, showLoadingToast, showConfirmDialog, showDialog } from 'vant'
+import { allowMultipleToast, showToast as vantToast, showLoadingToast } from 'vant'
 import type { ToastWrapperInstance } from 'vant'
 import 'vant/es/toast/style/index'
-import 'vant/es/dialog/style/index'
 
 // The loading overlay and the message toasts are separate instances, so closing the one
 // (every completed request closes the loading overlay) never takes a message off the screen.
@@ -71,7 +70,7 @@ export interface ModalResult {
   cancel: boolean
 }
 
-/** A confirmation dialog; resolves once the user taps one of its buttons. */
+/** A confirmation dialog; resolves once the user taps one of its buttons, never rejects. */
 export async function showModal(opts: ModalOptions): Promise<ModalResult> {
   const base = {
     title: opts.title,
@@ -81,6 +80,9 @@ export async function showModal(opts: ModalOptions): Promise<ModalResult> {
     className: 'app-modal',
   }
   try {
+    // The dialog's code comes with the first confirmation (the first screen shows none);
+    // when it cannot be fetched the question counts as not confirmed.
+    const { showConfirmDialog, showDialog } = await import('./dialog')
     if (opts.showCancel === false) await showDialog(base)
     else await showConfirmDialog({ ...base, cancelButtonText: opts.cancelText ?? '取消' })
     return { confirm: true, cancel: false }

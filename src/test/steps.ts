@@ -1,4 +1,5 @@
 // Steps that many page tests take as the user would.
+import { vi } from 'vitest'
 import type { Harness } from './harness'
 
 export const screenText = (): string => document.body.textContent ?? ''
@@ -8,7 +9,12 @@ export const toastTexts = (): string[] => [...document.body.querySelectorAll('.a
 
 /** Answers the open modal; resolves once the page has acted on the answer. */
 export async function answerModal(h: Harness, confirm: boolean): Promise<string> {
-  const dialog = document.body.querySelector('.app-modal') as HTMLElement
+  // The dialog's code is fetched the first time one opens.
+  const dialog = await vi.waitFor(() => {
+    const shown = document.body.querySelector('.app-modal')
+    if (!shown) throw new Error('no modal on screen')
+    return shown
+  })
   const content = dialog?.querySelector('.van-dialog__message')?.textContent ?? ''
   ;(dialog.querySelector(confirm ? '.van-dialog__confirm' : '.van-dialog__cancel') as HTMLElement).click()
   await h.settle()
