@@ -14,6 +14,7 @@
  *   counts the requests it affects (unlimited by default). Paths under /__test/ are exempt.
  * - POST /__test/faults/clear: remove all faults.
  * - POST /__test/state {...}: merge the object into `state.switches` (`show` 0/1 for getShow).
+ * - POST /__test/ship {orderNo}: the seller ships that paid order (state 1 to 2).
  */
 import { Hono } from 'hono'
 import { createContext, MAIN_PREFIX, refuse, type MockFamily } from './context'

@@ -1,5 +1,6 @@
 import type { Context, Hono, MiddlewareHandler } from 'hono'
 import type { ContentfulStatusCode } from 'hono/utils/http-status'
+import type { Reply, TypedName } from '../src/contract'
 import type { MockState } from './state'
 import type { User } from './types'
 
@@ -21,6 +22,11 @@ export interface MockFamily {
 /** The main service's refusal: the app shows `message` as a toast on a 400. */
 export function refuse(c: Context, message: string, status: ContentfulStatusCode = 400) {
   return c.json({ message }, status)
+}
+
+/** The reply of a named operation, checked against what the app's contract says it answers. */
+export function answer<N extends TypedName>(c: Context, _operation: N, body: Reply<N>): Response {
+  return c.json(body)
 }
 
 export const MAIN_PREFIX = '/v1/vendrel/'
@@ -49,14 +55,4 @@ export function createContext(app: Hono, state: MockState) {
   }
 
   return { ctx, requireLogin }
-}
-
-/** The JSON body as an object, or null when it is missing, malformed or not an object. */
-export async function jsonObject(c: Context): Promise<Record<string, unknown> | null> {
-  try {
-    const body: unknown = await c.req.json()
-    return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : null
-  } catch {
-    return null
-  }
 }

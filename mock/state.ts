@@ -4,13 +4,22 @@ import { demoPasswords } from './seed/credentials'
 import * as people from './seed/users'
 import type { Fault } from './faults'
 import type { StoredFile } from './types'
+import type { Flag } from '../src/contract'
 
 /** Server switches that tests flip through POST /__test/state. */
 export interface Switches {
   /** The display switch answered by getShow: 1 full mall, 0 reduced. */
-  show: number
-  [name: string]: unknown
+  show: Flag
+  /** Whether the student passed the shop-opening exam; 1 when unset. */
+  validQuestion?: Flag
 }
+
+/**
+ * What each feature keeps for itself (cart, orders, …), by name. A family file declares its
+ * entry beside its own code, so it adds its records without touching the common state:
+ * `declare module '../state' { interface Features { cart: CartState } }`.
+ */
+export interface Features {}
 
 function seeded() {
   // Cloned, so that one instance's changes never reach the seed or another instance.
@@ -35,7 +44,7 @@ function seeded() {
     nextShortVideoId: 20001,
     faults: [] as Fault[],
     /** State of one feature (cart, orders, …), made on first use; see featureState. */
-    features: new Map<string, unknown>(),
+    features: {} as Partial<Features>,
   }
 }
 
@@ -45,9 +54,12 @@ export type MockState = ReturnType<typeof seeded>
  * The state a feature keeps for itself, made from the seed on first use and forgotten at
  * reset, so a family file adds its records without touching the common state.
  */
-export function featureState<T>(state: MockState, key: string, init: (state: MockState) => T): T {
-  if (!state.features.has(key)) state.features.set(key, init(state))
-  return state.features.get(key) as T
+export function featureState<K extends keyof Features>(state: MockState, key: K, init: (state: MockState) => Features[K]): Features[K] {
+  const kept = state.features[key]
+  if (kept !== undefined) return kept
+  const made = init(state)
+  state.features[key] = made
+  return made
 }
 
 export function createState(): MockState {

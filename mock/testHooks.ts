@@ -1,6 +1,8 @@
 import type { Hono } from 'hono'
-import { jsonObject, refuse } from './context'
+import { refuse } from './context'
 import { parseFault } from './faults'
+import { shipOrder } from './main/buyers-order'
+import { jsonObject } from './parse'
 import { resetState, type MockState } from './state'
 
 export function registerTestHooks(app: Hono, state: MockState): void {
@@ -26,5 +28,11 @@ export function registerTestHooks(app: Hono, state: MockState): void {
     if (!body) return refuse(c, 'body must be an object')
     Object.assign(state.switches, body)
     return c.json({ ok: true, switches: state.switches })
+  })
+
+  // The seller ships a paid order {orderNo}, until the seller's pages do it.
+  app.post('/__test/ship', async (c) => {
+    const refusal = shipOrder(state, (await jsonObject(c))?.orderNo)
+    return refusal ? refuse(c, refusal) : c.json({ ok: true })
   })
 }

@@ -1,4 +1,9 @@
-// Records of the stand-in services, shaped as the services send them.
+// Records of the stand-in services as it keeps them. Those the services send are the app's
+// contract records with this service's ids as numbers.
+import type { CategoryNode as MallCategory, StoreCategory as ShopCategory, StoreDetail } from '../src/contract'
+
+/** A contract record as this service makes it: the named fields are numbers. */
+export type Numbered<T, K extends keyof T> = Omit<T, K> & { [P in K]: number }
 
 export interface User {
   id: number
@@ -29,31 +34,19 @@ export interface Clazz {
 }
 
 /** A mall category; three levels, products hang on level 3. */
-export interface CategoryNode {
+export interface CategoryNode extends MallCategory {
   id: number
-  name: string
   /** Tile picture, set on level 3. */
   coverImg?: string
   children?: CategoryNode[]
 }
 
-export interface StoreCategory {
+export interface StoreCategory extends ShopCategory {
   id: number
-  name: string
   childrenCategoryList: { id: number; name: string }[]
 }
 
-export interface Shop {
-  id: number
-  storeName: string
-  logo: string
-  storeSign: string
-  createDateStr: string
-  bannerOne: string
-  bannerTwo: string
-  bannerThree: string
-  bannerFour: string
-}
+export type Shop = Numbered<StoreDetail, 'id'>
 
 export interface Product {
   id: number

@@ -1,44 +1,34 @@
 import type { Context } from 'hono'
-import { jsonObject, type MockContext, refuse } from '../context'
+import type { ShippingAddress } from '../../src/contract'
+import { answer, type MockContext, refuse } from '../context'
+import { jsonObject, positiveId } from '../parse'
 import { featureState, type MockState } from '../state'
-import { positiveId } from './buyers-cart'
+import type { Numbered } from '../types'
 import { regionPath } from './common-area'
 
 const base = '/v1/vendrel/buyers/addr'
 
-/**
- * A shipping address as the services send it: `area` is the city level and `city` the district
- * level of the area tree. 1 in `isDefault` / `cartDefault` marks the buyer's one default and
- * the one address of cart purchases.
- */
-export interface ShippingAddress {
-  id: number
-  realName: string
-  phone: string
-  provinceCode: string
-  province: string
-  areaCode: string
-  area: string
-  cityCode: string
-  city: string
-  addr: string
-  isDefault: number
-  cartDefault: number
-}
+/** A shipping address as this service keeps it for its buyer. */
+type StoredAddress = Numbered<ShippingAddress, 'id' | 'isDefault' | 'cartDefault'> & { userId: number }
 
-interface StoredAddress extends ShippingAddress {
-  userId: number
-}
+/** The address as lists and details send it. */
+export type ShopAddress = Omit<StoredAddress, 'userId'>
 
 interface AddressState {
   addresses: StoredAddress[]
   nextId: number
 }
 
+declare module '../state' {
+  interface Features {
+    addresses: AddressState
+  }
+}
+
 const LIMITS = { realName: 25, phone: 20, addr: 120 } as const
 
 const addressState = (state: MockState) =>
-  featureState<AddressState>(state, 'addresses', (s) => {
+  featureState(state, 'addresses', (s): AddressState => {
     const student = s.users.find((u) => u.account === 'student01')
     const seed: StoredAddress[] = student
       ? [{
@@ -50,23 +40,23 @@ const addressState = (state: MockState) =>
     return { addresses: seed, nextId: 2 }
   })
 
-const publicForm = ({ userId: _userId, ...address }: StoredAddress): ShippingAddress => address
+const publicForm = ({ userId: _userId, ...address }: StoredAddress): ShopAddress => address
 
 /** A user's addresses, the default first, then in the order they were added. */
-export function addressesOf(state: MockState, userId: number): ShippingAddress[] {
+export function addressesOf(state: MockState, userId: number): ShopAddress[] {
   const own = addressState(state).addresses.filter((a) => a.userId === userId)
   return [...own.filter((a) => a.isDefault === 1), ...own.filter((a) => a.isDefault !== 1)].map(publicForm)
 }
 
 /** The address of cart purchases: the one marked for the cart, else the default, else none. */
-export function cartAddressOf(state: MockState, userId: number): ShippingAddress | null {
+export function cartAddressOf(state: MockState, userId: number): ShopAddress | null {
   const own = addressesOf(state, userId)
   return own.find((a) => a.cartDefault === 1) ?? own.find((a) => a.isDefault === 1) ?? null
 }
 
-const addressText = (a: ShippingAddress) => `${a.province}${a.area}${a.city}${a.addr}`
+const addressText = (a: ShopAddress) => `${a.province}${a.area}${a.city}${a.addr}`
 
-type Fields = Partial<Omit<ShippingAddress, 'id'>>
+type Fields = Partial<Omit<ShopAddress, 'id'>>
 
 /** The fields a save body sets, checked; a refusal text when one is wrong. */
 function readFields(body: Record<string, unknown>, adding: boolean): Fields | string {
@@ -99,16 +89,16 @@ export function register({ app, state, user }: MockContext): void {
   const userId = (c: Context) => user(c)!.id
   const own = (c: Context, id: unknown) => addressState(state).addresses.find((a) => a.id === positiveId(id) && a.userId === userId(c)) ?? null
 
-  app.get(`${base}/list`, (c) => c.json({ list: addressesOf(state, userId(c)) }))
+  app.get(`${base}/list`, (c) => answer(c, 'getAddress', { list: addressesOf(state, userId(c)) }))
 
   app.get(`${base}/details/:id`, (c) => {
     const found = own(c, c.req.param('id'))
-    return found ? c.json(publicForm(found)) : refuse(c, '地址不存在')
+    return found ? answer(c, 'getDetails', publicForm(found)) : refuse(c, '地址不存在')
   })
 
   app.get(`${base}/loadCart/default`, (c) => {
     const address = cartAddressOf(state, userId(c))
-    return c.json(address ? addressText(address) : '')
+    return answer(c, 'getDefault', address ? addressText(address) : '')
   })
 
   // With an `id` only the fields sent change (the cart sends `cartDefault` alone); without one
@@ -123,7 +113,7 @@ export function register({ app, state, user }: MockContext): void {
     if (typeof fields === 'string') return refuse(c, fields)
     const store = addressState(state)
     const mine = store.addresses.filter((a) => a.userId === userId(c))
-    const saved: StoredAddress = target ?? { id: store.nextId++, userId: userId(c), ...({ isDefault: 0, cartDefault: 0, ...fields } as Omit<ShippingAddress, 'id'>) }
+    const saved: StoredAddress = target ?? { id: store.nextId++, userId: userId(c), ...({ isDefault: 0, cartDefault: 0, ...fields } as Omit<ShopAddress, 'id'>) }
     Object.assign(saved, fields)
     if (!target) {
       // A buyer's first address is the default one.
@@ -133,17 +123,17 @@ export function register({ app, state, user }: MockContext): void {
     for (const key of ['isDefault', 'cartDefault'] as const) {
       if (saved[key] === 1) for (const other of mine) if (other !== saved) other[key] = 0
     }
-    return c.json(1)
+    return answer(c, 'getAddAddress', 1)
   })
 
   app.get(`${base}/delete/:id`, (c) => {
     const found = own(c, c.req.param('id'))
-    if (!found) return c.json(0)
+    if (!found) return answer(c, 'getAddressDel', 0)
     const store = addressState(state)
     store.addresses = store.addresses.filter((a) => a !== found)
     // The buyer keeps a default while any address is left.
     const next = found.isDefault === 1 ? store.addresses.find((a) => a.userId === found.userId) : undefined
     if (next) next.isDefault = 1
-    return c.json(1)
+    return answer(c, 'getAddressDel', 1)
   })
 }

@@ -1,4 +1,5 @@
-import { jsonObject, refuse, type MockContext } from '../context'
+import { answer, refuse, type MockContext } from '../context'
+import { jsonObject } from '../parse'
 import { bookBalance } from './seller-balance'
 
 // The largest single recharge the simulated account takes.
@@ -18,6 +19,6 @@ export function register({ app, state, user }: MockContext): void {
     if (cents === null) return refuse(c, '请输入正确的充值金额')
     if (cents > MAX_RECHARGE_CENTS) return refuse(c, '单笔充值不能超过100000元')
     bookBalance(state, user(c)!.id, { name: '账户充值', type: 2, cents })
-    return c.json(1)
+    return answer(c, 'getBalanceRecharge', 1)
   })
 }

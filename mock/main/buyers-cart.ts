@@ -1,7 +1,9 @@
 import type { Context } from 'hono'
-import { jsonObject, type MockContext, refuse } from '../context'
+import type { CartLine, CartStore } from '../../src/contract'
+import { answer, type MockContext, refuse } from '../context'
+import { idArray, jsonObject, positiveId } from '../parse'
 import { featureState, type MockState } from '../state'
-import type { Product } from '../types'
+import type { Numbered, Product } from '../types'
 import { favouritesOf } from './buyers-favourites'
 import { offersOf } from './product-details'
 
@@ -10,24 +12,11 @@ const base = '/v1/vendrel/buyers/cart'
 /** The quantity field of the cart shows two digits. */
 export const MAX_LINE_NUM = 99
 
-/** One cart line as the cart list sends it; `price` is the unit price in integer cents. */
-export interface CartLine {
-  id: number
-  productId: number
-  productName: string
-  image: string
-  price: number
-  productNum: number
-  storeId: number
-  storeName: string
-}
+/** A cart line as this service sends it; `price` is the unit price in integer cents. */
+export type ShopLine = Numbered<CartLine, 'id' | 'productId' | 'price' | 'productNum' | 'storeId'> & { storeName: string }
 
-/** One shop's lines, in the order they were added. */
-export interface CartStore {
-  storeId: number
-  storeName: string
-  cartModels: CartLine[]
-}
+/** One shop's lines as this service sends them. */
+export type ShopCart = Numbered<Omit<CartStore, 'cartModels'>, 'storeId'> & { cartModels: ShopLine[] }
 
 interface StoredLine {
   id: number
@@ -41,15 +30,21 @@ interface CartState {
   nextId: number
 }
 
+declare module '../state' {
+  interface Features {
+    cart: CartState
+  }
+}
+
 /** The unit price charged, in cents: the daily special price where the goods has one. The cart
  * shows it and the checkout charges it, so the cart's total is the checkout's goods amount. */
 export function unitCents(state: MockState, product: Product): number {
   return Math.round((offersOf(state).specialPrices.get(product.id) ?? product.price) * 100)
 }
 
-const cartState = (state: MockState) => featureState<CartState>(state, 'cart', () => ({ lines: [], nextId: 1 }))
+const cartState = (state: MockState) => featureState(state, 'cart', () => ({ lines: [], nextId: 1 }))
 
-function toLine(state: MockState, stored: StoredLine): CartLine | null {
+function toLine(state: MockState, stored: StoredLine): ShopLine | null {
   const product = state.products.find((p) => p.id === stored.productId)
   const shop = product && state.shops.find((s) => s.id === product.shopId)
   if (!product || !shop) return null
@@ -66,8 +61,8 @@ function toLine(state: MockState, stored: StoredLine): CartLine | null {
 }
 
 /** A user's cart grouped by shop, shops in the order of their first line. */
-export function cartOf(state: MockState, userId: number): CartStore[] {
-  const groups = new Map<number, CartStore>()
+export function cartOf(state: MockState, userId: number): ShopCart[] {
+  const groups = new Map<number, ShopCart>()
   for (const stored of cartState(state).lines) {
     if (stored.userId !== userId) continue
     const line = toLine(state, stored)
@@ -83,7 +78,7 @@ export function cartOf(state: MockState, userId: number): CartStore[] {
 }
 
 /** A user's lines with these ids, in cart order; ids of other users' lines are left out. */
-export function linesOf(state: MockState, userId: number, lineIds: readonly number[]): CartLine[] {
+export function linesOf(state: MockState, userId: number, lineIds: readonly number[]): ShopLine[] {
   const wanted = new Set(lineIds)
   return cartOf(state, userId).flatMap((g) => g.cartModels.filter((l) => wanted.has(l.id)))
 }
@@ -110,25 +105,6 @@ export function addToCart(state: MockState, userId: number, productId: number, n
   return line
 }
 
-/** A positive whole number from a path or body value, else null. */
-export function positiveId(value: unknown): number | null {
-  const n = typeof value === 'string' && /^\d+$/.test(value.trim()) ? Number(value) : value
-  return typeof n === 'number' && Number.isSafeInteger(n) && n > 0 ? n : null
-}
-
-/** The ids of a body that must be an array of ids, else null. */
-export async function idArray(c: Context): Promise<number[] | null> {
-  let body: unknown
-  try {
-    body = await c.req.json()
-  } catch {
-    return null
-  }
-  if (!Array.isArray(body) || body.length === 0) return null
-  const ids = body.map(positiveId)
-  return ids.every((id): id is number => id !== null) ? ids : null
-}
-
 export function register({ app, state, user }: MockContext): void {
   const userId = (c: Context) => user(c)!.id
   const ownLine = (c: Context) => {
@@ -149,12 +125,14 @@ export function register({ app, state, user }: MockContext): void {
     if (!product) return refuse(c, '商品不存在')
     if (product.type !== 1) return refuse(c, '商品已下架')
     addToCart(state, userId(c), productId, num)
-    return c.json(1)
+    return answer(c, 'getShopAdd', 1)
   })
 
-  app.get(`${base}/loadProductNum`, (c) => c.json(cartOf(state, userId(c)).reduce((n, g) => n + g.cartModels.length, 0)))
+  app.get(`${base}/loadProductNum`, (c) =>
+    answer(c, 'getShopLoadProductNum', cartOf(state, userId(c)).reduce((n, g) => n + g.cartModels.length, 0)),
+  )
 
-  app.get(`${base}/list`, (c) => c.json({ list: cartOf(state, userId(c)) }))
+  app.get(`${base}/list`, (c) => answer(c, 'getShopping', { list: cartOf(state, userId(c)) }))
 
   app.get(`${base}/reduceNum/:id`, (c) => {
     const line = ownLine(c)
@@ -162,7 +140,7 @@ export function register({ app, state, user }: MockContext): void {
     const lines = sameGoods(c, line)
     if (lines.some((l) => l.productNum <= 1)) return refuse(c, '宝贝数量不能再减少了')
     for (const l of lines) l.productNum -= 1
-    return c.json(1)
+    return answer(c, 'getreduce', 1)
   })
 
   // 0 when the goods' stock or the quantity field's two digits leave no room.
@@ -171,20 +149,20 @@ export function register({ app, state, user }: MockContext): void {
     if (!line) return refuse(c, '购物车商品不存在')
     const stock = state.products.find((p) => p.id === line.productId)?.stock ?? 0
     const lines = sameGoods(c, line)
-    if (lines.some((l) => l.productNum + 1 > Math.min(stock, MAX_LINE_NUM))) return c.json(0)
+    if (lines.some((l) => l.productNum + 1 > Math.min(stock, MAX_LINE_NUM))) return answer(c, 'getincrease', 0)
     for (const l of lines) l.productNum += 1
-    return c.json(1)
+    return answer(c, 'getincrease', 1)
   })
 
   app.get(`${base}/delete/:id`, (c) => {
     const line = ownLine(c)
-    return c.json(line ? removeLines(state, userId(c), [line.id]) : 0)
+    return answer(c, 'getShoppingDel', line && removeLines(state, userId(c), [line.id]) > 0 ? 1 : 0)
   })
 
   app.post(`${base}/deleteAll`, async (c) => {
     const ids = await idArray(c)
     if (!ids) return refuse(c, '请选择商品')
-    return c.json(removeLines(state, userId(c), ids) > 0 ? 1 : 0)
+    return answer(c, 'getDeleteAll', removeLines(state, userId(c), ids) > 0 ? 1 : 0)
   })
 
   // The goods of the lines become favourites, then the lines leave the cart.
@@ -194,6 +172,6 @@ export function register({ app, state, user }: MockContext): void {
     const lines = linesOf(state, userId(c), ids)
     const goods = favouritesOf(state, userId(c)).goods
     for (const line of lines) if (!goods.includes(line.productId)) goods.unshift(line.productId)
-    return c.json(removeLines(state, userId(c), lines.map((l) => l.id)) > 0 ? 1 : 0)
+    return answer(c, 'getCollectionAll', removeLines(state, userId(c), lines.map((l) => l.id)) > 0 ? 1 : 0)
   })
 }

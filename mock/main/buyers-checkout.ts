@@ -1,27 +1,25 @@
 import type { Context } from 'hono'
-import { jsonObject, type MockContext, refuse } from '../context'
+import type { ActivityModel, OrderPreview } from '../../src/contract'
+import { answer, type MockContext, refuse } from '../context'
+import { idArray, idList, jsonObject, positiveId } from '../parse'
 import type { MockState } from '../state'
+import type { Numbered } from '../types'
 import { addressesOf } from './buyers-address'
-import { idArray, linesOf, positiveId, removeLines, unitCents } from './buyers-cart'
+import { linesOf, removeLines, unitCents } from './buyers-cart'
 import { createOrders, type OrderDraft } from './buyers-order'
-import { offersOf as shopOffers } from './product-details'
+import { offersOf } from './product-details'
 
 // The checkout: a preview of what is about to be ordered, per shop with the shop's offers,
 // and the commit that turns it into unpaid orders.
 
 const base = '/v1/vendrel/buyers/order'
 
-/** An offer at checkout: 1 coupon, 2 full reduction (from `minPrice` on), 3 red packet; yuan. */
-export interface ActivityModel {
-  couponId: number
-  type: 1 | 2 | 3
-  minPrice: number
-  money: number
-}
+/** An offer at checkout as this service makes it: 2 full reduction, 3 red packet; yuan. */
+type Offer = Numbered<ActivityModel, 'couponId' | 'type' | 'minPrice' | 'money'>
 
 /** The offers a shop grants at checkout: its full reductions, then its red packets, as goods details shows them. */
-export function offersOf(state: MockState, shopId: number): ActivityModel[] {
-  const offers = shopOffers(state)
+function checkoutOffers(state: MockState, shopId: number): Offer[] {
+  const offers = offersOf(state)
   const granted = [
     ...(offers.reductions.get(shopId) ?? []).map((r) => ({ type: 2 as const, minPrice: r.minPrice, money: r.money })),
     ...(offers.redPackets.get(shopId) ?? []).map((r) => ({ type: 3 as const, minPrice: 0, money: r.money })),
@@ -33,7 +31,7 @@ const cents = (yuan: number) => Math.round(yuan * 100)
 const yuan = (c: number) => c / 100
 
 /** An offer applies from its threshold on and while it leaves something to pay. */
-function applies(offer: ActivityModel, totalCents: number): boolean {
+function applies(offer: Offer, totalCents: number): boolean {
   return cents(offer.minPrice) <= totalCents && totalCents - cents(offer.money) > 0
 }
 
@@ -69,7 +67,7 @@ function draftsOf(state: MockState, wanted: Wanted[]): Omit<OrderDraft, 'couponI
 
 const goodsCents = (draft: Pick<OrderDraft, 'lines'>) => draft.lines.reduce((s, l) => s + l.priceCents * l.productNum, 0)
 
-function preview(state: MockState, userId: number, drafts: Omit<OrderDraft, 'couponId' | 'couponCents'>[]) {
+function preview(state: MockState, userId: number, drafts: Omit<OrderDraft, 'couponId' | 'couponCents'>[]): OrderPreview {
   const storeList = drafts.map((d) => ({
     storeId: d.storeId,
     storeName: d.storeName,
@@ -80,7 +78,7 @@ function preview(state: MockState, userId: number, drafts: Omit<OrderDraft, 'cou
       productNum: l.productNum,
       payPrice: yuan(l.priceCents),
     })),
-    activityModels: offersOf(state, d.storeId),
+    activityModels: checkoutOffers(state, d.storeId),
     totalPrice: yuan(goodsCents(d)),
     totalProductNum: d.lines.reduce((n, l) => n + l.productNum, 0),
   }))
@@ -104,7 +102,7 @@ function withOffers(state: MockState, drafts: Omit<OrderDraft, 'couponId' | 'cou
       result.push({ ...draft, couponId: '', couponCents: 0 })
       continue
     }
-    const offer = offersOf(state, draft.storeId).find((o) => String(o.couponId) === String(id))
+    const offer = checkoutOffers(state, draft.storeId).find((o) => String(o.couponId) === String(id))
     if (!offer || !applies(offer, goodsCents(draft))) return '优惠券不可用'
     result.push({ ...draft, couponId: String(offer.couponId), couponCents: cents(offer.money) })
   }
@@ -137,14 +135,14 @@ export function register({ app, state, user }: MockContext): void {
     const wanted = ids && cartWanted(c, ids)
     if (!wanted) return refuse(c, '购物车商品不存在')
     const drafts = draftsOf(state, wanted)
-    return typeof drafts === 'string' ? refuse(c, drafts) : c.json(preview(state, userId(c), drafts))
+    return typeof drafts === 'string' ? refuse(c, drafts) : answer(c, 'getBuyCart', preview(state, userId(c), drafts))
   })
 
   app.post(`${base}/buy`, async (c) => {
     const wanted = oneGoods(await jsonObject(c))
     if (!wanted) return refuse(c, '参数错误')
     const drafts = draftsOf(state, [wanted])
-    return typeof drafts === 'string' ? refuse(c, drafts) : c.json(preview(state, userId(c), drafts))
+    return typeof drafts === 'string' ? refuse(c, drafts) : answer(c, 'getBuy', preview(state, userId(c), drafts))
   })
 
   /** Makes the orders once goods, offers and address are sound; a text is a refusal. */
@@ -160,14 +158,13 @@ export function register({ app, state, user }: MockContext): void {
 
   app.post(`${base}/buyCartCommit`, async (c) => {
     const body = await jsonObject(c)
-    const ids = Array.isArray(body?.cartIds) && body.cartIds.length > 0 ? body.cartIds.map(positiveId) : null
-    const lineIds = ids?.every((id): id is number => id !== null) ? ids : null
+    const lineIds = idList(body?.cartIds)
     const wanted = lineIds && cartWanted(c, lineIds)
     if (!body || !lineIds || !wanted) return refuse(c, '购物车商品不存在')
     const id = commit(c, wanted, body)
     if (typeof id === 'string') return refuse(c, id)
     removeLines(state, userId(c), lineIds)
-    return c.json(id)
+    return answer(c, 'getBuyCartCommit', id)
   })
 
   app.post(`${base}/buyCommit`, async (c) => {
@@ -176,6 +173,6 @@ export function register({ app, state, user }: MockContext): void {
     if (!body || !wanted) return refuse(c, '参数错误')
     const liveId = body.liveId === undefined || body.liveId === null || body.liveId === '' ? undefined : String(body.liveId)
     const id = commit(c, [wanted], body, liveId)
-    return typeof id === 'string' ? refuse(c, id) : c.json(id)
+    return typeof id === 'string' ? refuse(c, id) : answer(c, 'getBuyCommit', id)
   })
 }

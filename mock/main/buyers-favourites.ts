@@ -1,5 +1,4 @@
-import type { MockContext } from '../context'
-import { refuse } from '../context'
+import { answer, type MockContext, refuse } from '../context'
 import { featureState, type MockState } from '../state'
 
 const base = '/v1/vendrel/buyers/collection'
@@ -8,6 +7,13 @@ const base = '/v1/vendrel/buyers/collection'
 export interface Favourites {
   goods: number[]
   shops: number[]
+}
+
+declare module '../state' {
+  interface Features {
+    /** user id → favourites */
+    favourites: Map<number, Favourites>
+  }
 }
 
 /** The buyer's favourites (made empty on first use); change the lists in place. */
@@ -34,7 +40,7 @@ export function register({ app, state, user, publicPath }: MockContext): void {
   app.get(`${base}/xcx/:id/:kind{[01]}/1`, (c) => {
     const who = user(c)
     const id = Number(c.req.param('id'))
-    return c.json(who && listOf(favouritesOf(state, who.id), c.req.param('kind')).includes(id) ? 1 : 0)
+    return answer(c, 'getShopCollectionStatus', who && listOf(favouritesOf(state, who.id), c.req.param('kind')).includes(id) ? 1 : 0)
   })
 
   // Add (action 0) or remove (action 2) a goods (kind 0) or shop (kind 1).
@@ -46,6 +52,6 @@ export function register({ app, state, user, publicPath }: MockContext): void {
     const at = list.indexOf(id)
     if (c.req.param('action') === ADD && at < 0) list.unshift(id)
     if (c.req.param('action') === REMOVE && at >= 0) list.splice(at, 1)
-    return c.json(1)
+    return answer(c, 'getShopcollectionG', 1)
   })
 }

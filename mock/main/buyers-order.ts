@@ -1,6 +1,9 @@
 import type { Context } from 'hono'
-import { jsonObject, type MockContext, refuse } from '../context'
+import type { OrderItem, OrderStatus } from '../../src/contract'
+import { answer, type MockContext, refuse } from '../context'
+import { wholeAtLeast } from '../parse'
 import { featureState, type MockState } from '../state'
+import type { Numbered } from '../types'
 
 // The buyer's orders: one order per shop of a checkout, moved along its states by the buyer
 // (pay, cancel, confirm receipt), the seller (ship; a test hook until the seller pages exist)
@@ -8,22 +11,8 @@ import { featureState, type MockState } from '../state'
 
 const base = '/v1/vendrel/buyers/order'
 
-/** 0 unpaid, 1 to ship, 2 shipped, 3 received and to be rated, 4 done, 5 closed. */
-export type OrderStatus = 0 | 1 | 2 | 3 | 4 | 5
-
 /** One order line; amounts in yuan, as the service sends them. */
-export interface OrderLine {
-  id: number
-  orderNo: string
-  productId: number
-  productImage: string
-  productName: string
-  /** Unit price, yuan. */
-  price: number
-  productNum: number
-  /** 0 none, 1 refund asked, 2 refunded. */
-  refundStatus: number
-}
+export type OrderLine = Numbered<OrderItem, 'id' | 'productId' | 'price' | 'productNum' | 'refundStatus'>
 
 /** One shop's part of a checkout, as lists and details send it (without `userId`). */
 export interface Order {
@@ -83,8 +72,14 @@ interface OrderState {
   nextTradeId: number
 }
 
+declare module '../state' {
+  interface Features {
+    orders: OrderState
+  }
+}
+
 const orderState = (state: MockState) =>
-  featureState<OrderState>(state, 'orders', () => ({ orders: [], trades: [], nextOrderId: 1, nextLineId: 1, nextTradeId: 1 }))
+  featureState(state, 'orders', () => ({ orders: [], trades: [], nextOrderId: 1, nextLineId: 1, nextTradeId: 1 }))
 
 /** A user's orders, newest first; the records themselves, so callers may move their states. */
 export function ordersOf(state: MockState, userId: number): Order[] {
@@ -149,17 +144,19 @@ export function createOrders(state: MockState, userId: number, drafts: OrderDraf
   return tradeId
 }
 
+/** The seller ships a paid order; a refusal text when it cannot. */
+export function shipOrder(state: MockState, orderNo: unknown): string | null {
+  const order = orderState(state).orders.find((o) => o.orderNo === orderNo)
+  if (!order) return 'no such order'
+  if (order.status !== 1) return `order is in state ${order.status}, not 1`
+  order.status = 2
+  return null
+}
+
 /** Lists and details send the order without its owner. */
 function shown(order: Order) {
   const { userId: _owner, ...rest } = order
   return rest
-}
-
-/** A whole number ≥ `min` from a query or path text, else null. */
-function whole(text: string | undefined, min: number): number | null {
-  if (text === undefined || !/^\d+$/.test(text.trim())) return null
-  const n = Number(text)
-  return Number.isSafeInteger(n) && n >= min ? n : null
 }
 
 const MAX_PAGE_SIZE = 100
@@ -171,7 +168,7 @@ export function register({ app, state, user }: MockContext): void {
   // The number to pay for a committed checkout.
   app.get(`${base}/prepay/:id`, (c) => {
     const trade = orderState(state).trades.find((t) => String(t.id) === c.req.param('id') && t.userId === userId(c))
-    return trade ? c.json({ orderNo: trade.payNo }) : refuse(c, '订单不存在')
+    return trade ? answer(c, 'getPrepay', { orderNo: trade.payNo }) : refuse(c, '订单不存在')
   })
 
   // A checkout's number pays all its orders; an order's number (from the order list) that one.
@@ -182,59 +179,49 @@ export function register({ app, state, user }: MockContext): void {
     if (orders.length === 0) return refuse(c, '订单不存在')
     if (orders.some((o) => o.status !== 0)) return refuse(c, orders.some((o) => o.status === 5) ? '订单已关闭' : '订单已支付')
     for (const o of orders) o.status = 1
-    return c.json(1)
+    return answer(c, 'getPay', 1)
   })
 
   /** The buyer moves an own order from one state to the next. */
-  const step = (path: string, from: OrderStatus, to: OrderStatus, refusal: string) =>
+  const step = (operation: 'getDelOrd' | 'getconfirm', path: string, from: OrderStatus, to: OrderStatus, refusal: string) =>
     app.get(`${base}/${path}/:orderNo`, (c) => {
       const order = own(c)
       if (!order) return refuse(c, '订单不存在')
       if (order.status !== from) return refuse(c, refusal)
       order.status = to
-      return c.json(1)
+      return answer(c, operation, 1)
     })
-  step('close', 0, 5, '订单无法取消')
-  step('confirm', 2, 3, '订单尚未发货')
+  step('getDelOrd', 'close', 0, 5, '订单无法取消')
+  step('getconfirm', 'confirm', 2, 3, '订单尚未发货')
 
   // All orders, or those of one state; newest first.
   app.get(`${base}/list`, (c) => {
-    const pageNum = whole(c.req.query('pageNum'), 1)
-    const pageSize = whole(c.req.query('pageSize'), 1)
+    const pageNum = wholeAtLeast(c.req.query('pageNum'), 1)
+    const pageSize = wholeAtLeast(c.req.query('pageSize'), 1)
     const statusText = c.req.query('status')
-    const status = statusText === undefined || statusText === '' ? null : whole(statusText, 0)
+    const status = statusText === undefined || statusText === '' ? null : wholeAtLeast(statusText, 0)
     if (pageNum === null || pageSize === null || pageSize > MAX_PAGE_SIZE) return refuse(c, '参数错误')
     if (statusText !== undefined && statusText !== '' && (status === null || status > 5)) return refuse(c, '参数错误')
     const all = ordersOf(state, userId(c)).filter((o) => status === null || o.status === status)
     const list = all.slice((pageNum - 1) * pageSize, pageNum * pageSize).map(shown)
-    return c.json({ list, total: all.length, pages: Math.ceil(all.length / pageSize) })
+    return answer(c, 'getAllord', { list, total: all.length, pages: Math.ceil(all.length / pageSize) })
   })
 
   app.get(`${base}/details/:orderNo`, (c) => {
     const order = own(c)
-    return order ? c.json(shown(order)) : refuse(c, '订单不存在')
+    return order ? answer(c, 'getOrderdetails', shown(order)) : refuse(c, '订单不存在')
   })
 
   // The buyer's counts by state, and the lines whose refund is under way.
   app.get(`${base}/num`, (c) => {
     const orders = ordersOf(state, userId(c))
     const count = (s: OrderStatus) => orders.filter((o) => o.status === s).length
-    return c.json({
+    return answer(c, 'getOrderNum', {
       notPayNum: count(0),
       notSeedNum: count(1),
       waitProductNum: count(2),
       notRemarkNum: count(3),
       refundIngNum: orders.flatMap((o) => o.orderItemDtoList).filter((l) => l.refundStatus === 1).length,
     })
-  })
-
-  // Test hook: the seller ships a paid order.
-  app.post('/__test/ship', async (c) => {
-    const orderNo = (await jsonObject(c))?.orderNo
-    const order = orderState(state).orders.find((o) => o.orderNo === orderNo)
-    if (!order) return refuse(c, 'no such order')
-    if (order.status !== 1) return refuse(c, `order is in state ${order.status}, not 1`)
-    order.status = 2
-    return c.json({ ok: true })
   })
 }

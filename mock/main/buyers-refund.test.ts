@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createMockApp } from '../app'
 import { buyerClient } from './buyersTestClient'
-import { createOrders, ordersOf, type OrderStatus } from './buyers-order'
+import type { OrderStatus } from '../../src/contract'
+import { createOrders, ordersOf } from './buyers-order'
 
 // Refunds and remarks move a buyer's order along and are refused outside the state they need;
 // recharges take plain amounts above 0.

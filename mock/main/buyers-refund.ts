@@ -1,5 +1,4 @@
-import type { MockContext } from '../context'
-import { refuse } from '../context'
+import { answer, type MockContext, refuse } from '../context'
 import { orderOf, ordersOf } from './buyers-order'
 import { pagedReply } from './buyers-collection'
 
@@ -18,7 +17,7 @@ export function register({ app, state, user }: MockContext): void {
       orderItemDtoList.filter((l) => l.refundStatus !== 0).map((l) => ({ ...order, ...l })),
     )
     const { list, total, pages } = pagedReply(c, lines)
-    return c.json({ list, total, pages })
+    return answer(c, 'getOrTrefund', { list, total, pages })
   })
 
   // A refund of one line of an order paid and not yet shipped.
@@ -31,6 +30,6 @@ export function register({ app, state, user }: MockContext): void {
     if (order.status !== 1) return refuse(c, '该订单当前不能申请退款')
     if (line.refundStatus !== 0) return refuse(c, '该商品已申请退款')
     line.refundStatus = REFUND_ASKED
-    return c.json(1)
+    return answer(c, 'getRefund', 1)
   })
 }

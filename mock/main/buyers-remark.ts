@@ -1,9 +1,10 @@
-import type { MockContext } from '../context'
-import { jsonObject, refuse } from '../context'
+import type { MyRemark } from '../../src/contract'
+import { answer, type MockContext, refuse } from '../context'
+import { jsonObject } from '../parse'
 import type { MockState } from '../state'
 import { pagedReply } from './buyers-collection'
 import { orderOf } from './buyers-order'
-import { addRemark, remarksOf, type ProductRemark } from './product-details'
+import { addRemark, remarksOf, type KeptRemark } from './product-details'
 
 const base = '/v1/vendrel/buyers/order/remark'
 
@@ -13,7 +14,7 @@ const MAX_CONTENT = 100
 const score = (value: unknown) => (typeof value === 'number' && Number.isInteger(value) && value >= 1 && value <= 5 ? value : null)
 
 /** A remark as the buyer's own list shows it; `productPrice` in integer cents. */
-function ownEntry(state: MockState, r: ProductRemark) {
+function ownEntry(state: MockState, r: KeptRemark): MyRemark {
   const product = state.products.find((p) => p.id === r.productId)
   const shop = product && state.shops.find((s) => s.id === product.shopId)
   return {
@@ -49,7 +50,7 @@ export function register({ app, state, user }: MockContext): void {
     }
     for (const r of remarks) addRemark(state, { ...r, userId: me.id, account: me.account, avatar: me.avatar })
     order.status = 4
-    return c.json(1)
+    return answer(c, 'getRemark', 1)
   })
 
   // The buyer's own remarks, newest first.
@@ -60,6 +61,6 @@ export function register({ app, state, user }: MockContext): void {
       .filter((r) => r.userId === me)
       .sort((a, b) => b.id - a.id)
     const { list, total, pages } = pagedReply(c, mine)
-    return c.json({ list: list.map((r) => ownEntry(state, r)), total, pages })
+    return answer(c, 'getMyEvaluation', { list: list.map((r) => ownEntry(state, r)), total, pages })
   })
 }

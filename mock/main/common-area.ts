@@ -1,12 +1,6 @@
 import { createRequire } from 'node:module'
-import type { MockContext } from '../context'
-
-/** One node of the area tree as the service sends it; the third level has no `childArea`. */
-export interface RegionNode {
-  code: string
-  name: string
-  childArea?: RegionNode[]
-}
+import type { RegionNode } from '../../src/contract'
+import { answer, type MockContext } from '../context'
 
 interface DivisionNode {
   code: string
@@ -38,5 +32,5 @@ export function regionPath(provinceCode: unknown, cityLevelCode: unknown, distri
 }
 
 export function register({ app }: MockContext): void {
-  app.get('/v1/vendrel/common/load-area', (c) => c.json(regionTree()))
+  app.get('/v1/vendrel/common/load-area', (c) => answer(c, 'getLoadArea', regionTree()))
 }

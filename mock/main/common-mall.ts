@@ -1,4 +1,5 @@
-import { type MockContext, refuse } from '../context'
+import type { CategorySection } from '../../src/contract'
+import { answer, type MockContext, refuse } from '../context'
 import { matcher, onSale, productCard } from './product-mall'
 
 // The mall's shops and categories as the home, the categories tab and the shop search read them.
@@ -14,21 +15,21 @@ export function register({ app, state, publicPath }: MockContext): void {
 
   app.post('/v1/vendrel/common/store/good', async (c) => {
     if ((await c.req.text()) !== '1') return refuse(c, '参数错误')
-    return c.json(state.shops.slice(0, GOOD_SHOPS).map(({ id, logo, storeName }) => ({ id, logo, storeName })))
+    return answer(c, 'getGoodShop', state.shops.slice(0, GOOD_SHOPS).map(({ id, logo, storeName }) => ({ id, logo, storeName })))
   })
 
   // The top level of the mall's categories.
-  app.get('/v1/vendrel/common/product/cate/0/:parent', (c) => c.json(state.categories.map(({ id, name }) => ({ id, name }))))
+  app.get('/v1/vendrel/common/product/cate/0/:parent', (c) => answer(c, 'getClassificationList', state.categories.map(({ id, name }) => ({ id, name }))))
 
   // A top category's sections: its level-2 children, each with its level-3 tiles.
   app.get('/v1/vendrel/common/product/cate/1/:id', (c) => {
     const top = state.categories.find((t) => String(t.id) === c.req.param('id'))
-    const sections = (top?.children ?? []).map((branch) => ({
+    const sections = (top?.children ?? []).map((branch): CategorySection => ({
       id: branch.id,
       name: branch.name,
       childrList: (branch.children ?? []).map(({ id, name, coverImg }) => ({ id, name, coverImg: coverImg ?? '' })),
     }))
-    return c.json(sections)
+    return answer(c, 'getClassificationGoods', sections)
   })
 
   // Shops whose name or goods answer the keyword, each with a few of its matching goods.
@@ -44,6 +45,6 @@ export function register({ app, state, publicPath }: MockContext): void {
       const shown = (hits.length ? hits : own).slice(0, SHOP_GOODS).map(productCard)
       return [{ id: shop.id, logo: shop.logo, name: shop.storeName, productDtos: shown }]
     })
-    return c.json({ list, total: list.length })
+    return answer(c, 'getSearchStoreData', { list, total: list.length })
   })
 }

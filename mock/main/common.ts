@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto'
-import { type MockContext, refuse, jsonObject } from '../context'
+import { answer, type MockContext, refuse } from '../context'
+import { jsonObject } from '../parse'
 import { issueToken, passwordMatches, type MockState } from '../state'
 import type { User } from '../types'
 
@@ -37,32 +38,32 @@ export function register({ app, state, user, publicPath }: MockContext): void {
     if (!found || typeof pwd !== 'string' || !passwordMatches(state, found.account, pwd)) {
       return refuse(c, '账号或密码错误')
     }
-    return c.json({ token: issueToken(state, found.id), loginUser: found, isCertificate: found.isCertificate })
+    return answer(c, 'getLogin', { token: issueToken(state, found.id), loginUser: { ...found }, isCertificate: found.isCertificate })
   })
 
   app.get(`${base}/logout`, (c) => {
     state.sessions.delete(c.req.header('authorization')!)
-    return c.json(1)
+    return answer(c, 'getLogOut', 1)
   })
 
   app.get(`${base}/info`, (c) => {
     const { account, avatar, createDate, updateDate } = user(c)!
-    return c.json({ account, avatar, createDate, updateDate })
+    return answer(c, 'getUserInfo', { account, avatar, createDate, updateDate })
   })
 
   app.get(`${base}/base/info`, (c) => {
     const { account, realName, phone, cardId, institutionName, clazzName, avatar } = user(c)!
-    return c.json({ account, realName, phone, cardId, institutionName, clazzName, avatar })
+    return answer(c, 'getInfoMy', { account, realName, phone, cardId, institutionName, clazzName, avatar })
   })
 
-  app.get(`${base}/sys/show`, (c) => c.json(state.switches.show))
+  app.get(`${base}/sys/show`, (c) => answer(c, 'getShow', state.switches.show))
 
-  app.post(`${base}/sign-up-loadInstitutionList`, (c) => c.json(state.institutions.map(({ id, name }) => ({ id, name }))))
+  app.post(`${base}/sign-up-loadInstitutionList`, (c) => answer(c, 'getLoadInstitutionList', state.institutions.map(({ id, name }) => ({ id, name }))))
 
   app.post(`${base}/sign-up-loadClassList`, async (c) => {
     const institutionId = (await jsonObject(c))?.institutionId
     const list = state.classes.filter((k) => String(k.institutionId) === String(institutionId))
-    return c.json(list.map(({ id, className }) => ({ id, className })))
+    return answer(c, 'getLoadClassList', list.map(({ id, className }) => ({ id, className })))
   })
 
   app.post(`${base}/sign-up`, async (c) => {
@@ -95,7 +96,7 @@ export function register({ app, state, user, publicPath }: MockContext): void {
     }
     state.users.push(created)
     setPassword(state, account, pwd)
-    return c.json(1)
+    return answer(c, 'getSignUp', 1)
   })
 
   app.post(`${base}/resetPwd`, async (c) => {
@@ -107,6 +108,6 @@ export function register({ app, state, user, publicPath }: MockContext): void {
     if (typeof newPwd !== 'string' || newPwd.length < PWD_MIN || newPwd.length > PWD_MAX) return refuse(c, '请输入8~24位密码')
     setPassword(state, me.account, newPwd)
     endSessions(state, me.id)
-    return c.json(1)
+    return answer(c, 'getResetPwd', 1)
   })
 }

@@ -1,25 +1,20 @@
-import type { MockContext } from '../context'
-import { refuse } from '../context'
+import type { ProductDetail, ProductRemark } from '../../src/contract'
+import { answer, type MockContext, refuse } from '../context'
+import { countOr } from '../parse'
 import { featureState, type MockState } from '../state'
-import type { Product } from '../types'
+import type { Numbered, Product } from '../types'
 
 const base = '/v1/vendrel/product'
 
-/** A buyer's remark on one goods, as the details page lists it. */
-export interface ProductRemark {
-  id: number
+/** A buyer's remark on one goods as this service keeps it; goods details list it without `userId`. */
+export type KeptRemark = Numbered<ProductRemark, 'id' | 'remarkType'> & {
   productId: number
+  account: string
   /** The remarking buyer, null for the seeded strangers. */
   userId: number | null
-  account: string
-  avatar: string
-  /** 0 good, 1 medium, 2 bad. */
-  remarkType: number
-  content: string
-  createDateStr: string
 }
 
-export type NewRemark = Omit<ProductRemark, 'id' | 'createDateStr'> & { createDateStr?: string }
+export type NewRemark = Omit<KeptRemark, 'id' | 'createDateStr'> & { createDateStr?: string }
 
 /** The goods whose details text was written to attack the page; the seed keeps it on sale. */
 export const HOSTILE_PRODUCT_ID = 2
@@ -67,8 +62,8 @@ const sayings: [type: number, content: string][] = [
   [0, '做工细致，家人都说好看。'],
 ]
 
-function seedRemarks(state: MockState): ProductRemark[] {
-  const remarks: ProductRemark[] = []
+function seedRemarks(state: MockState): KeptRemark[] {
+  const remarks: KeptRemark[] = []
   for (const p of state.products) {
     // The first goods has enough remarks for several pages; the others a few or none.
     const count = p.id === 1 ? 8 : (p.id * 7) % 6
@@ -96,14 +91,14 @@ function seedRemarks(state: MockState): ProductRemark[] {
 const remarkState = (state: MockState) => featureState(state, 'remarks', seedRemarks)
 
 /** The remarks of one goods, newest first. */
-export function remarksOf(state: MockState, productId: number): ProductRemark[] {
+export function remarksOf(state: MockState, productId: number): KeptRemark[] {
   return remarkState(state).filter((r) => r.productId === productId)
 }
 
 /** Keeps a new remark; it is listed first from now on. */
-export function addRemark(state: MockState, remark: NewRemark): ProductRemark {
+export function addRemark(state: MockState, remark: NewRemark): KeptRemark {
   const all = remarkState(state)
-  const kept: ProductRemark = {
+  const kept: KeptRemark = {
     ...remark,
     id: all.reduce((max, r) => Math.max(max, r.id), 0) + 1,
     createDateStr: remark.createDateStr ?? new Date().toISOString().slice(0, 10),
@@ -117,6 +112,13 @@ export interface ProductOffers {
   specialPrices: Map<number, number>
   reductions: Map<number, { minPrice: number; money: number }[]>
   redPackets: Map<number, { money: number }[]>
+}
+
+declare module '../state' {
+  interface Features {
+    remarks: KeptRemark[]
+    productOffers: ProductOffers
+  }
 }
 
 export function offersOf(state: MockState): ProductOffers {
@@ -133,7 +135,7 @@ export function offersOf(state: MockState): ProductOffers {
   }))
 }
 
-function detailsOf(state: MockState, p: Product) {
+function detailsOf(state: MockState, p: Product): ProductDetail {
   const offers = offersOf(state)
   const special = offers.specialPrices.get(p.id)
   return {
@@ -146,11 +148,6 @@ function detailsOf(state: MockState, p: Product) {
   }
 }
 
-function positive(text: string | undefined, fallback: number): number {
-  const n = Number(text)
-  return Number.isInteger(n) && n > 0 ? n : fallback
-}
-
 export function register({ app, state, publicPath }: MockContext): void {
   // A guest may look at goods, their remarks and the guessed likes.
   publicPath(/^\/v1\/vendrel\/product\/(details|good\/remark\/rate|remark)\/[^/]+$/)
@@ -159,7 +156,7 @@ export function register({ app, state, publicPath }: MockContext): void {
 
   app.get(`${base}/details/:id`, (c) => {
     const p = product(c.req.param('id'))
-    return p ? c.json(detailsOf(state, p)) : refuse(c, '商品不存在')
+    return p ? answer(c, 'getShopDetails', detailsOf(state, p)) : refuse(c, '商品不存在')
   })
 
   app.get(`${base}/good/remark/rate/:id`, (c) => {
@@ -167,16 +164,16 @@ export function register({ app, state, publicPath }: MockContext): void {
     if (!p) return refuse(c, '商品不存在')
     const remarks = remarksOf(state, p.id)
     const good = remarks.filter((r) => r.remarkType === 0).length
-    return c.json(remarks.length ? `${Math.round((good * 100) / remarks.length)}%` : '100%')
+    return answer(c, 'getShopRate', remarks.length ? `${Math.round((good * 100) / remarks.length)}%` : '100%')
   })
 
   app.get(`${base}/remark/:id`, (c) => {
     const p = product(c.req.param('id'))
     if (!p) return refuse(c, '商品不存在')
-    const pageSize = positive(c.req.query('pageSize'), 3)
-    const pageNum = positive(c.req.query('pageNum'), 1)
+    const pageSize = countOr(c.req.query('pageSize'), 3)
+    const pageNum = countOr(c.req.query('pageNum'), 1)
     const all = remarksOf(state, p.id)
     const list = all.slice((pageNum - 1) * pageSize, pageNum * pageSize).map(({ userId: _u, ...shown }) => shown)
-    return c.json({ list, pages: Math.ceil(all.length / pageSize), total: all.length, pageNum, pageSize })
+    return answer(c, 'getShopRemark', { list, pages: Math.ceil(all.length / pageSize), total: all.length, pageNum, pageSize })
   })
 }

@@ -1,14 +1,22 @@
 import type { Context } from 'hono'
-import type { MockContext } from '../context'
-import type { MockState } from '../state'
-import { featureState } from '../state'
+import type { ProductCard, TotalPage } from '../../src/contract'
+import { answer, type MockContext } from '../context'
+import { countOr } from '../parse'
+import { featureState, type MockState } from '../state'
 import type { CategoryNode, Product } from '../types'
+
+declare module '../state' {
+  interface Features {
+    /** How often the guessed likes were asked. */
+    guessLike: { asked: number }
+  }
+}
 
 // Browsing the mall: good goods, guessed likes and the goods search. The helpers below are
 // shared with the shop and category handlers of the other families.
 
 /** A product as lists send it. */
-export function productCard(p: Product) {
+export function productCard(p: Product): ProductCard {
   return { id: p.id, image: p.image, name: p.name, price: p.price, shopId: p.shopId }
 }
 
@@ -43,15 +51,10 @@ export function matcher(state: MockState, keyword: string): (p: Product) => bool
   }
 }
 
-function whole(value: string | undefined, fallback: number, max: number): number {
-  const n = Number(value)
-  return Number.isInteger(n) && n >= 1 ? Math.min(n, max) : fallback
-}
-
 /** One page of products as `{list, total}`, by the query's `pageNum` and `pageSize`. */
-export function pageOf(c: Context, found: Product[]) {
-  const pageSize = whole(c.req.query('pageSize'), 10, 200)
-  const pageNum = whole(c.req.query('pageNum'), 1, 100000)
+export function pageOf(c: Context, found: Product[]): TotalPage<ProductCard> {
+  const pageSize = countOr(c.req.query('pageSize'), 10, 200)
+  const pageNum = countOr(c.req.query('pageNum'), 1, 100000)
   const list = found.slice((pageNum - 1) * pageSize, pageNum * pageSize).map(productCard)
   return { list, total: found.length, pageNum, pageSize, pages: Math.ceil(found.length / pageSize) }
 }
@@ -65,7 +68,7 @@ export function register({ app, state, publicPath }: MockContext): void {
 
   app.get('/v1/vendrel/product/good', (c) => {
     const best = [...onSale(state)].sort((a, b) => b.sales - a.sales || a.id - b.id)
-    return c.json(best.slice(0, GOOD_GOODS).map(productCard))
+    return answer(c, 'getGood', best.slice(0, GOOD_GOODS).map(productCard))
   })
 
   // Each ask starts further along the catalogue, so a reload shows other goods.
@@ -75,11 +78,11 @@ export function register({ app, state, publicPath }: MockContext): void {
     const asks = featureState(state, 'guessLike', () => ({ asked: 0 }))
     const start = (asks.asked++ * 7) % Math.max(goods.length, 1)
     const list = Array.from({ length: count }, (_, i) => goods[(start + i) % goods.length])
-    return c.json(list.map(productCard))
+    return answer(c, 'getLikeGoods', list.map(productCard))
   })
 
   app.get('/v1/vendrel/product/search/0', (c) => {
     const found = onSale(state).filter(matcher(state, c.req.query('search') ?? ''))
-    return c.json(pageOf(c, found))
+    return answer(c, 'getSearch', pageOf(c, found))
   })
 }

@@ -1,26 +1,28 @@
-import type { MockContext } from '../context'
+import type { BalanceRecord } from '../../src/contract'
+import { answer, type MockContext } from '../context'
 import { featureState, type MockState } from '../state'
+import type { Numbered } from '../types'
 import { pagedReply } from './buyers-collection'
 
-/** One entry of the balance records; `price` in yuan as the records list sends it. */
-export interface BalanceRecord {
-  id: number
-  name: string
-  /** 1 paid out, 2 paid in. */
-  type: number
-  price: number
-  createDateStr: string
-}
+/** One entry of the balance records as this service keeps it; `price` in yuan. */
+export type BookedRecord = Numbered<BalanceRecord, 'id' | 'type' | 'price'>
 
 /** A student's account: the balance in integer cents, and the records newest first. */
 export interface BalanceAccount {
   cents: number
-  records: BalanceRecord[]
+  records: BookedRecord[]
+}
+
+declare module '../state' {
+  interface Features {
+    /** user id → account */
+    balance: Map<number, BalanceAccount>
+  }
 }
 
 // Enough records for two pages of ten, so paging has something to show.
 function seedAccount(): BalanceAccount {
-  const records: BalanceRecord[] = []
+  const records: BookedRecord[] = []
   for (let i = 0; i < 13; i++) {
     const paid = i % 3 !== 0
     records.push({
@@ -43,10 +45,10 @@ export function balanceOf(state: MockState, userId: number): BalanceAccount {
 }
 
 /** Moves money in (type 2) or out (type 1) of the account and records it first in the list. */
-export function bookBalance(state: MockState, userId: number, entry: { name: string; type: 1 | 2; cents: number }): BalanceRecord {
+export function bookBalance(state: MockState, userId: number, entry: { name: string; type: 1 | 2; cents: number }): BookedRecord {
   const account = balanceOf(state, userId)
   account.cents += entry.type === 2 ? entry.cents : -entry.cents
-  const record: BalanceRecord = {
+  const record: BookedRecord = {
     id: account.records.reduce((max, r) => Math.max(max, r.id), 0) + 1,
     name: entry.name,
     type: entry.type,
@@ -60,7 +62,7 @@ export function bookBalance(state: MockState, userId: number, entry: { name: str
 export function register({ app, state, user }: MockContext): void {
   const base = '/v1/vendrel/seller/balance'
 
-  app.get(base, (c) => c.json(balanceOf(state, user(c)!.id).cents / 100))
+  app.get(base, (c) => answer(c, 'getBalance', balanceOf(state, user(c)!.id).cents / 100))
 
-  app.get(`${base}/record`, (c) => c.json(pagedReply(c, balanceOf(state, user(c)!.id).records)))
+  app.get(`${base}/record`, (c) => answer(c, 'getBalanceRecord', pagedReply(c, balanceOf(state, user(c)!.id).records)))
 }

@@ -1,5 +1,5 @@
-import type { MockContext } from '../context'
-import { refuse } from '../context'
+import { answer, type MockContext, refuse } from '../context'
+import { countOr } from '../parse'
 import type { Product } from '../types'
 import { onSale as allOnSale, pageOf, productCard } from './product-mall'
 
@@ -7,10 +7,8 @@ const base = '/v1/vendrel/store'
 
 const newestFirst = (a: Product, b: Product) => b.createDate.localeCompare(a.createDate)
 
-function count(text: string | undefined, fallback: number, most = 99): number {
-  const n = Number(text)
-  return Number.isInteger(n) && n > 0 ? Math.min(n, most) : fallback
-}
+/** The most goods a shop front list sends. */
+const MOST = 99
 
 export function register({ app, state, publicPath }: MockContext): void {
   // A shop front is open to guests.
@@ -22,19 +20,19 @@ export function register({ app, state, publicPath }: MockContext): void {
 
   app.get(`${base}/into/:id`, (c) => {
     const shop = shopOf(c.req.param('id'))
-    return shop ? c.json(shop) : refuse(c, '店铺不存在')
+    return shop ? answer(c, 'getIntoid', shop) : refuse(c, '店铺不存在')
   })
 
   app.get(`${base}/category/list/:id`, (c) => {
     const shop = shopOf(c.req.param('id'))
-    return shop ? c.json(state.shopCategories[shop.id] ?? []) : refuse(c, '店铺不存在')
+    return shop ? answer(c, 'getCategory', state.shopCategories[shop.id] ?? []) : refuse(c, '店铺不存在')
   })
 
   // The shop's newest goods; an unknown shop has none.
   app.get(`${base}/product/sales/:id/:size`, (c) => {
     const shop = shopOf(decodeURIComponent(c.req.param('id')))
     const goods = shop ? onSale(shop.id).sort(newestFirst) : []
-    return c.json(goods.slice(0, count(c.req.param('size'), 99)).map(productCard))
+    return answer(c, 'getNewGood', goods.slice(0, countOr(c.req.param('size'), MOST, MOST)).map(productCard))
   })
 
   // The shop window (isGood=1). Other readers of this path (the shop search) answer elsewhere.
@@ -43,8 +41,8 @@ export function register({ app, state, publicPath }: MockContext): void {
     const shop = shopOf(c.req.param('shopId'))
     if (!shop) return refuse(c, '店铺不存在')
     const window = onSale(shop.id).filter((p) => p.isGood === '1')
-    const list = window.slice(0, count(c.req.query('pageSize'), 99)).map(productCard)
-    return c.json({ list, total: window.length, pageNum: 1, pages: 1 })
+    const list = window.slice(0, countOr(c.req.query('pageSize'), MOST, MOST)).map(productCard)
+    return answer(c, 'getProductSales', { list, total: window.length, pageNum: 1, pages: 1 })
   })
 
   // Goods of one shop category; a top-level category holds the goods of its sub-categories.
@@ -54,6 +52,6 @@ export function register({ app, state, publicPath }: MockContext): void {
     const cateId = Number(c.req.param('cateId'))
     const top = (state.shopCategories[shop.id] ?? []).find((t) => t.id === cateId)
     const ids = new Set(top ? top.childrenCategoryList.map((k) => k.id) : [cateId])
-    return c.json(pageOf(c, onSale(shop.id).filter((p) => ids.has(p.shopCateId)).sort(newestFirst)))
+    return answer(c, 'getProductClassify', pageOf(c, onSale(shop.id).filter((p) => ids.has(p.shopCateId)).sort(newestFirst)))
   })
 }

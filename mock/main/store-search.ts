@@ -1,4 +1,4 @@
-import type { MockContext } from '../context'
+import { answer, type MockContext } from '../context'
 import { matcher, onSale, pageOf } from './product-mall'
 
 // The goods search within one shop. The same path with other query keys (the shop window,
@@ -11,6 +11,6 @@ export function register({ app, state, publicPath }: MockContext): void {
     if (search === undefined) return next()
     const shopId = c.req.param('shopId')
     const found = onSale(state).filter((p) => String(p.shopId) === shopId).filter(matcher(state, search))
-    return c.json(pageOf(c, found))
+    return answer(c, 'getSearchStore', pageOf(c, found))
   })
 }

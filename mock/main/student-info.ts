@@ -1,5 +1,13 @@
-import { jsonObject, type MockContext, refuse } from '../context'
+import { answer, type MockContext, refuse } from '../context'
+import { jsonObject } from '../parse'
 import { featureState, type MockState } from '../state'
+
+declare module '../state' {
+  interface Features {
+    /** user id → address of the identity photo saved for the user */
+    identityPhotos: Map<number, string>
+  }
+}
 
 const base = '/v1/vendrel/student/info'
 
@@ -21,7 +29,7 @@ export function register({ app, state, user }: MockContext): void {
     if (typeof photo !== 'string' || !UPLOADED.test(photo)) return refuse(c, '请上传证件照')
     identityPhotos(state).set(me.id, photo)
     me.isCertificate = 0
-    return c.json(1)
+    return answer(c, 'getUploadImg', 1)
   })
 
   app.post(`${base}/updateAvatar`, async (c) => {
@@ -29,6 +37,6 @@ export function register({ app, state, user }: MockContext): void {
     const avatar = (await jsonObject(c))?.avatar
     if (typeof avatar !== 'string' || !UPLOADED.test(avatar)) return refuse(c, '请上传头像')
     me.avatar = avatar
-    return c.json(1)
+    return answer(c, 'getUpdateAvatar', 1)
   })
 }

@@ -1,5 +1,13 @@
-import { type MockContext, jsonObject } from '../context'
+import type { MockContext } from '../context'
+import { jsonObject } from '../parse'
 import { featureState, type MockState } from '../state'
+
+declare module '../state' {
+  interface Features {
+    /** short-video user id → the base data the main app synchronised */
+    shortVideoProfiles: Map<number, { avatar: string }>
+  }
+}
 
 /** Short-video user id → the base data the main app synchronised (its avatar so far). */
 export function shortVideoProfiles(state: MockState) {

@@ -24,13 +24,13 @@ export function loadInto<T>(request: () => Promise<T>, apply: (reply: T) => void
 }
 
 /** A list reply as a list: a missing or malformed body shows as empty instead of breaking the view. */
-export function asList<T>(reply: unknown): T[] {
-  return Array.isArray(reply) ? (reply as T[]) : []
+export function asList<T>(reply: T[] | null | undefined): T[] {
+  return Array.isArray(reply) ? reply : []
 }
 
 /** A record reply as a record: a missing or malformed body shows as empty fields. */
-export function asRecord<T extends object>(reply: unknown): Partial<T> {
-  return reply && typeof reply === 'object' && !Array.isArray(reply) ? (reply as Partial<T>) : {}
+export function asRecord<T extends object>(reply: T | null | undefined): Partial<T> {
+  return reply && typeof reply === 'object' && !Array.isArray(reply) ? reply : {}
 }
 
 /** Runs a page method from an event or beside others: a failed call ends it quietly. */

@@ -1,6 +1,7 @@
 // What page tests know of the stand-in: its seeded accounts and the readers and writers of
 // its records. Page tests import the stand-in only through here.
-import { createOrders, ordersOf, type OrderStatus } from '../../mock/main/buyers-order'
+import type { OrderStatus } from '@/contract'
+import { createOrders, ordersOf } from '../../mock/main/buyers-order'
 import type { MockState } from '../../mock/state'
 
 export { ordersOf, type OrderStatus }

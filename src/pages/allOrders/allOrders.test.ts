@@ -5,7 +5,7 @@ import { navigateBack, navigateTo } from '@/startup/navigation'
 import { fire } from '@/platform/router/stack'
 import { api } from '@/startup/apiRegistry'
 import { isLoadingShown } from '@/platform/feedback'
-import type { BuyerRefund } from '@/components/orderTypes'
+import type { BuyerRefund } from '@/contract'
 import { ordersOf, placeOrder, STUDENT, type OrderStatus } from '@/test/fixtures'
 
 let h: Harness
@@ -142,7 +142,7 @@ describe('cards', () => {
     const entry = (refundStatus: number): BuyerRefund => ({
       orderNo: 'D1', storeId: 1, storeName: '店', status: 1, payPrice: 10, productId: 1, productImage: '', productName: '宝贝', price: 10, productNum: 1, refundStatus,
     })
-    vi.spyOn(api, 'getOrTrefund').mockResolvedValue({ list: [entry(1), entry(2)], total: 2 } as never)
+    vi.spyOn(api, 'getOrTrefund').mockResolvedValue({ list: [entry(1), entry(2)], total: 2 })
     await openPage(h, 'pages/allOrders/allOrders?index=5')
     expect(cards().map((c) => [c.findAll('.order-line').length, c.find('.order-card__refund-state').text()])).toEqual([[1, '申请中'], [1, '已退款']])
     expect(page().find('.order-card__refund').exists()).toBe(false)

@@ -252,7 +252,7 @@ describe('cart quantities', () => {
   it('opens the stepper and changes the quantity of every line of the same goods together', async () => {
     const lines = fillCart()
     // A second line of goods A, as two adds from different places can leave it.
-    const cart = h.state.features.get('cart') as { lines: { id: number; userId: number; productId: number; productNum: number }[] }
+    const cart = h.state.features.cart!
     cart.lines.push({ id: 900, userId: STUDENT, productId: lines.A.productId, productNum: 1 })
     await signIn(h)
     await openCart()

@@ -1,51 +1,11 @@
-// The checkout preview as the main service sends it (amounts in yuan), and the rules the
-// checkout applies to it.
+// The rules the checkout applies to its preview (amounts in yuan).
 import { yuanToCents } from '@/components/money'
+import type { ActivityModel, PreviewStore, ShippingAddress, Yuan } from '@/contract'
 
-/** A shipping address; `area` is the city level, `city` the district level. */
-export interface ShippingAddress {
-  id: number | string
-  realName: string
-  phone: string
-  province?: string
-  area: string
-  city: string
-  addr: string
-  isDefault: number | string
-  cartDefault: number | string
-}
-
-/** An offer of a shop: `type` 1 coupon, 2 full reduction from `minPrice`, 3 red packet. */
-export interface ActivityModel {
-  couponId: number | string
-  type: number | string
-  minPrice: number | string
-  money: number | string
-}
-
-export interface PreviewLine {
-  productImage: string
-  productName: string
-  productNum: number | string
-  payPrice: number | string
-}
-
-export interface PreviewStore {
-  storeName: string
-  productList: PreviewLine[]
-  activityModels: ActivityModel[]
-  totalPrice: number | string
-  totalProductNum: number | string
+/** A shop of the preview as the page shows it. */
+export interface CheckoutStore extends PreviewStore {
   /** The chosen offer's amount, added by the page; 0 for none. */
   coupon?: number
-}
-
-export interface OrderPreview {
-  userAddrList: ShippingAddress[]
-  storeList: PreviewStore[]
-  productNum: number | string
-  totalPrice: number | string
-  activityModels: ActivityModel[]
 }
 
 /**
@@ -61,7 +21,7 @@ export function chooseAddress(list: ShippingAddress[], fromCart: boolean, handed
 }
 
 /** The offers a shop total allows: from the threshold on, and while something is left to pay. */
-export function usableOffers(offers: ActivityModel[], shopTotal: number | string): ActivityModel[] {
+export function usableOffers(offers: ActivityModel[], shopTotal: Yuan): ActivityModel[] {
   const total = yuanToCents(shopTotal)
   return offers.filter((o) => yuanToCents(o.minPrice) <= total && total - yuanToCents(o.money) > 0)
 }

@@ -3,7 +3,8 @@ import { getCurrentPages, openPage, signIn, startHarness, type Harness } from '@
 import { navigateBack, navigateTo, previousPageWriteBack } from '@/startup/navigation'
 import { isLoadingShown } from '@/platform/feedback'
 import { api } from '@/startup/apiRegistry'
-import { deliveryText, type OrderPreview, type PreviewStore, type ShippingAddress } from './checkout'
+import type { OrderPreview, PreviewStore, ShippingAddress } from '@/contract'
+import { deliveryText } from './checkout'
 import { addToCart, cartOf, ordersOf, STUDENT } from '@/test/fixtures'
 
 let h: Harness
@@ -37,7 +38,10 @@ function fillCart(): string {
 }
 
 function address(id: number, name: string, flags: Partial<Pick<ShippingAddress, 'isDefault' | 'cartDefault'>> = {}): ShippingAddress {
-  return { id, realName: name, phone: '1380000000' + id, province: '广东省', area: '广州市', city: '天河区', addr: `${name}路${id}号`, isDefault: 0, cartDefault: 0, ...flags }
+  return {
+    id, realName: name, phone: '1380000000' + id, province: '广东省', provinceCode: '44', area: '广州市', areaCode: '4401', city: '天河区', cityCode: '440106',
+    addr: `${name}路${id}号`, isDefault: 0, cartDefault: 0, ...flags,
+  }
 }
 
 function store(storeName: string, totalPrice: number, activityModels: PreviewStore['activityModels'] = []): PreviewStore {
@@ -47,8 +51,8 @@ function store(storeName: string, totalPrice: number, activityModels: PreviewSto
 /** Answers every preview of both kinds with this reply. */
 function previewWith(reply: Partial<OrderPreview>) {
   const full: OrderPreview = { userAddrList: [], storeList: [], productNum: 1, totalPrice: 0, activityModels: [], ...reply }
-  vi.spyOn(api, 'getBuyCart').mockImplementation(async () => structuredClone(full) as never)
-  vi.spyOn(api, 'getBuy').mockImplementation(async () => structuredClone(full) as never)
+  vi.spyOn(api, 'getBuyCart').mockImplementation(async () => structuredClone(full))
+  vi.spyOn(api, 'getBuy').mockImplementation(async () => structuredClone(full))
 }
 
 const shownName = () => page().find('.address-card__name').text()
@@ -235,6 +239,18 @@ describe('submit and pay', () => {
     expect(sent('pay')).toHaveLength(0)
     expect(isLoadingShown()).toBe(false)
     expect(h.route()).toBe('pages/confirmOrder/confirmOrder')
+  })
+
+  it('a commit answered with an empty body asks no number, and paying then sends nothing', async () => {
+    vi.spyOn(api, 'getBuyCartCommit').mockResolvedValueOnce(null)
+    const ids = fillCart()
+    await openPage(h, `pages/confirmOrder/confirmOrder?type=car&data=${ids}`)
+    await click('.checkout__submit')
+    await pay()
+    await h.settle()
+    expect(sent('prepay')).toHaveLength(0)
+    expect(sent('pay')).toHaveLength(0)
+    expect(isLoadingShown()).toBe(false)
   })
 
   it('a refused payment leaves the sheet open and the page in place; tapping again pays', async () => {

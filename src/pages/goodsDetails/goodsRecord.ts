@@ -1,33 +1,5 @@
-// What goods details read of their replies, and the small rules the page draws by.
-
-export interface Reduction {
-  minPrice: number | string
-  money: number | string
-}
-
-export interface ProductDetail {
-  storeId: number | string
-  image: string
-  /** JSON array text of the gallery pictures after `image`. */
-  sliderImg?: string | null
-  price: number | string
-  stock: number | string
-  name: string
-  /** The seller's details text, HTML. */
-  description?: string | null
-  specialPrice?: { specialPrice?: number | string | null } | null | ''
-  reduction?: Reduction[] | null
-  redPackage?: { money: number | string }[] | null
-}
-
-export interface ProductRemark {
-  avatar: string
-  account?: string | null
-  /** `BuyerRemarkType` as sent: 0 good, 1 medium, 2 bad. */
-  remarkType: number | string
-  createDateStr: string
-  content: string
-}
+// The small rules goods details draw by.
+import type { ProductDetail, ProductRemark, Yuan } from '@/contract'
 
 /** A remark as shown: `remarkType` holds its star count. */
 export type ShownRemark = Omit<ProductRemark, 'remarkType'> & { remarkType: number }
@@ -60,7 +32,7 @@ export function maskedAccount(account: unknown): string {
 }
 
 /** The special price, or null when there is none (absent, empty or the number 0). */
-export function specialPriceOf(detail: Partial<ProductDetail>): number | string | null {
+export function specialPriceOf(detail: Partial<ProductDetail>): Yuan | null {
   const price = detail.specialPrice ? detail.specialPrice.specialPrice : null
   return price === undefined || price === null || price === '' || price === 0 ? null : price
 }

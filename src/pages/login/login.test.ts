@@ -3,6 +3,7 @@ import { getCurrentPages, openPage, startHarness, type Harness } from '@/test/ha
 import { persistedSession } from '@/session/persistedSession'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { api } from '@/startup/apiRegistry'
+import type { LoginReply } from '@/contract'
 import { isLoadingShown } from '@/platform/feedback'
 import { demoPasswords } from '@/test/fixtures'
 
@@ -85,7 +86,7 @@ describe('login page', () => {
   })
 
   it.each([[{}], [null], [{ token: 'x' }]])('treats the reply %j as no login', async (reply) => {
-    vi.spyOn(api, 'getLogin').mockResolvedValueOnce(reply)
+    vi.spyOn(api, 'getLogin').mockResolvedValueOnce(reply as LoginReply | null)
     await fill('student01', PWD, true)
     expect(persistedSession.sessionToken).toBe('')
     expect(isLoadingShown()).toBe(false)

@@ -65,7 +65,7 @@ describe('older shop front', () => {
   })
 
   it('goes on with an empty card when the looked-up shop answers no record', async () => {
-    vi.spyOn(api, 'getIntoid').mockResolvedValueOnce(null as never)
+    vi.spyOn(api, 'getIntoid').mockResolvedValueOnce(null)
     await open('type=6&shopId=3&id=1')
     expect(h.top().find('.shop-head__name').text()).toBe('')
     expect(h.top().find('.shop-banners__picture').attributes('src')).toBe('/files/s/3/banner-1.svg')

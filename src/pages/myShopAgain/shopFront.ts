@@ -1,24 +1,7 @@
 // What both shop fronts read of a shop and show the same way.
 import { navigateTo } from '@/startup/navigation'
-import { openGoodsDetails, type ProductCard } from '@/components/mallTypes'
-
-export interface StoreDetail {
-  id: number | string
-  logo: string
-  storeName: string
-  createDateStr: string
-  storeSign: string
-  bannerOne?: string | null
-  bannerTwo?: string | null
-  bannerThree?: string | null
-  bannerFour?: string | null
-}
-
-export interface StoreCategory {
-  id: number | string
-  name: string
-  childrenCategoryList?: { id: number | string; name: string }[] | null
-}
+import { openGoodsDetails } from '@/components/mallLinks'
+import type { Id, ProductCard, StoreCategory, StoreDetail } from '@/contract'
 
 /** A tab of the strip: a shop category (or "首页") with its highlight. */
 export type ShopTab = StoreCategory & { check: boolean }
@@ -50,6 +33,6 @@ export function openShopSearch(query: Record<string, string | number>): Promise<
 }
 
 /** Goods details of a goods of this shop. */
-export function openShopGoods(item: ProductCard, shopId: string | number): void {
+export function openShopGoods(item: ProductCard, shopId: Id): void {
   void openGoodsDetails({ id: item.id, shopId })
 }

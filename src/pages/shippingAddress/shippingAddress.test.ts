@@ -51,7 +51,7 @@ describe('address list', () => {
   })
 
   it('ticks nothing when the buyer has no address', async () => {
-    h.state.features.set('addresses', { addresses: [], nextId: 1 })
+    h.state.features.addresses = { addresses: [], nextId: 1 }
     await openList()
     expect(h.top().findAll('.addr-card')).toHaveLength(0)
     expect(h.top().text()).toContain('添加收货地址')

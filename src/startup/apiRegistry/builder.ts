@@ -39,8 +39,8 @@ export interface RequestConfig {
 
 export type Send = (config: RequestConfig) => Promise<{ data: unknown }>
 
-/** The reply type defaults to `any`; annotate the result or pass `T` to have it checked. */
-export type Operation = <T = any>(...args: any[]) => Promise<T>
+/** An operation as the builder makes it; the registry gives each its contract's types. */
+export type Operation = (...args: unknown[]) => Promise<unknown>
 
 const viaHttp: Send = (config) => http.request(config)
 
@@ -122,7 +122,7 @@ export function buildRequest(row: Row, args: readonly unknown[]): RequestConfig 
 export function buildOperation(row: Row, send: Send = viaHttp): Operation {
   return async (...args: unknown[]) => {
     const reply = await send(buildRequest(row, args))
-    return reply.data as never
+    return reply.data
   }
 }
 

@@ -1,8 +1,9 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, expectTypeOf, it } from 'vitest'
 import type { App } from 'vue'
 import { ApiError } from '@/startup/apiError'
-import type { RequestConfig, Row, Send } from './builder'
-import { api, createApi, definitions, installApiRegistry, type OperationName } from './index'
+import type { CartStore, TypedName, WholeList } from '@/contract'
+import { buildOperations, type RequestConfig, type Row, type Send } from './builder'
+import { api, definitions, installApiRegistry, type OperationName } from './index'
 import { common } from './families/common'
 import { student } from './families/student'
 import { upload } from './families/upload'
@@ -22,7 +23,8 @@ function recorder() {
     sent.push(config)
     return { data: null }
   }
-  return { sent, ops: createApi(send) }
+  // Untyped, so that one table calls every row with the arguments it needs.
+  return { sent, ops: buildOperations(definitions, send) }
 }
 
 async function sentBy(name: OperationName, args: unknown[]): Promise<RequestConfig> {
@@ -39,6 +41,14 @@ describe('definitions', () => {
     expect(Object.keys(api)).toHaveLength(179)
     expect(definitions.filter((d) => d.verb === 'GET')).toHaveLength(121)
     expect(definitions.filter((d) => d.verb === 'POST')).toHaveLength(59)
+  })
+
+  it('are what the contract types: its names exist, replies have their types, wrong arguments do not compile', () => {
+    expectTypeOf<Exclude<TypedName, OperationName>>().toEqualTypeOf<never>()
+    expectTypeOf(api.getShopping).returns.resolves.toEqualTypeOf<WholeList<CartStore> | null>()
+    expectTypeOf(api.getLiveList).returns.resolves.toBeUnknown()
+    // @ts-expect-error a line id, not an object
+    expectTypeOf(api.getShoppingDel).toBeCallableWith({ id: 1 })
   })
 
   it('define getBuyCart twice with the same request', () => {

@@ -1,5 +1,6 @@
 import type { App } from 'vue'
-import { buildOperations, type Operation, type Send } from './builder'
+import type { Args, Reply } from '@/contract'
+import { buildOperations, type Send } from './builder'
 import { common } from './families/common'
 import { student } from './families/student'
 import { upload } from './families/upload'
@@ -11,7 +12,7 @@ import { store } from './families/store'
 import { supply } from './families/supply'
 import { seller } from './families/seller'
 
-export type { Operation, Send } from './builder'
+export type { Send } from './builder'
 
 /** Every definition, in the order of its number, so a name defined twice ends with its later row. */
 export const definitions = [
@@ -29,11 +30,15 @@ export const definitions = [
 
 export type OperationName = (typeof definitions)[number]['name']
 
-export type Api = { readonly [Name in OperationName]: Operation }
+/** A named operation as the contract types it; an empty reply body answers null. */
+export type TypedOperation<Name extends OperationName> = (...args: Args<Name>) => Promise<Reply<Name> | null>
+
+export type Api = { readonly [Name in OperationName]: TypedOperation<Name> }
 
 /** The registry over another sender; page tests pass a fake one. */
 export function createApi(send?: Send): Api {
-  return buildOperations(definitions, send)
+  // The one place where the replies are taken to be what the contract says the service sends.
+  return buildOperations(definitions, send) as Api
 }
 
 export const api: Api = createApi()

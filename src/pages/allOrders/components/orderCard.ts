@@ -1,4 +1,4 @@
-import type { BuyerOrder, OrderItem } from '@/components/orderTypes'
+import type { BuyerOrder, OrderItem } from '@/contract'
 
 // How an order card reads its order's state.
 

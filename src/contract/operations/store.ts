@@ -1,0 +1,20 @@
+import type { Op } from './op'
+import type { ProductCard } from '../records/mall'
+import type { TotalPage } from '../records/paging'
+import type { StoreCategory, StoreDetail } from '../records/store'
+import type { Flag, Id } from '../records/values'
+
+export interface StoreOperations {
+  getIntoid: Op<[shopId: Id], StoreDetail>
+  getSales: Op<[], ProductCard[]>
+  /** The shop window. */
+  getProductSales: Op<[shop: { shopId: Id }], TotalPage<ProductCard>>
+  getCategory: Op<[shopId: Id], StoreCategory[]>
+  getSearchStore: Op<[shopId: Id, search: string, pageSize: number, pageNum: number], TotalPage<ProductCard>>
+  /** The shop's newest goods. */
+  getNewGood: Op<[shopId: Id], ProductCard[]>
+  getProductClassify: Op<[query: { storeId: Id; storeCateId: Id; pageNum: number; pageSize: number }], TotalPage<ProductCard>>
+  getValid: Op<[], Flag>
+  /** 0 until the shop-opening exam is passed. */
+  getValidQuestion: Op<[], Flag>
+}

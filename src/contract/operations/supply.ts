@@ -1,0 +1,2 @@
+// None typed yet: add a line per operation as its pages come.
+export interface SupplyOperations {}

@@ -1,0 +1,142 @@
+import type { Id, Num, Yuan } from './values'
+import type { ShippingAddress } from './address'
+
+/** 0 unpaid, 1 to ship, 2 shipped, 3 received and to be rated, 4 done, 5 closed. */
+export type OrderStatus = 0 | 1 | 2 | 3 | 4 | 5
+
+/** One order line; the seller pages key their line lists by `id`. */
+export interface OrderItem {
+  id?: Id
+  orderNo: string
+  productId: Id
+  productImage: string
+  productName: string
+  /** Unit price. */
+  price: Yuan
+  productNum: Num
+  /** 0 none, 1 refund asked, 2 refunded. */
+  refundStatus?: Num
+}
+
+/** One order in the buyer's lists. */
+export interface BuyerOrder {
+  orderNo: string
+  storeId: Id
+  storeName: string
+  status: OrderStatus | Num
+  payPrice?: Yuan | null
+  /** The goods amount, shown while nothing is paid. */
+  price?: Yuan | null
+  orderItemDtoList: OrderItem[]
+}
+
+/** One line of the refund list, carrying its order's fields. */
+export type BuyerRefund = Omit<BuyerOrder, 'orderItemDtoList'> & OrderItem
+
+/** One buyer order as its details send it. */
+export interface OrderDetail {
+  orderNo: string
+  status: OrderStatus | Num
+  realName: string
+  phone: string
+  addr: string
+  storeName: string
+  orderItemDtoList: OrderItem[]
+  /** The goods amount. */
+  totalPrice: Yuan
+  payPostage: Yuan
+  couponPrice: Yuan
+  payPrice: Yuan
+}
+
+/** One seller order as the shipping and rating pages read it. */
+export interface ShippingDetail {
+  orderNo: string
+  /** The neighbouring orders waiting to be shipped. */
+  upOrderNo?: string | null
+  nextOrderNo?: string | null
+  orderNum: Num
+  storeName: string
+  realName: string
+  phone: string
+  addr: string
+  orderItemDtoList: OrderItem[]
+  productNum: Num
+  payPrice: Yuan
+  totalPrice: Yuan
+}
+
+/** The buyer's order counts by state. */
+export interface BuyerOrderCounts {
+  notPayNum?: Num
+  notSeedNum?: Num
+  waitProductNum?: Num
+  notRemarkNum?: Num
+  refundIngNum?: Num
+}
+
+/** The seller's order counts, product counts and own shop id. */
+export interface SellerOrderCounts extends BuyerOrderCounts {
+  overNum?: Num
+  closeNum?: Num
+  sellingNum?: Num
+  productLibraryNum?: Num
+  /** 0 when absent. */
+  recommendNum?: Num
+  storeId?: Id
+}
+
+/** The marketing kinds: 1 coupon, 2 full reduction, 3 red packet, 4 daily special. */
+export type ActivityType = 1 | 2 | 3 | 4
+
+/** An offer at checkout: `type` 1 coupon, 2 full reduction from `minPrice` on, 3 red packet. */
+export interface ActivityModel {
+  couponId: Id
+  type: Num
+  minPrice: Yuan
+  money: Yuan
+}
+
+export interface PreviewLine {
+  productId?: Id
+  productImage: string
+  productName: string
+  productNum: Num
+  /** Unit price. */
+  payPrice: Yuan
+}
+
+/** One shop of a checkout preview. */
+export interface PreviewStore {
+  storeId?: Id
+  storeName: string
+  productList: PreviewLine[]
+  activityModels: ActivityModel[]
+  totalPrice: Yuan
+  totalProductNum: Num
+}
+
+/** What a checkout is about to order: addresses, shops with their lines and offers, totals. */
+export interface OrderPreview {
+  userAddrList: ShippingAddress[]
+  storeList: PreviewStore[]
+  productNum: Num
+  totalPrice: Yuan
+  activityModels: ActivityModel[]
+}
+
+/** A commit of cart lines: one offer per shop ("" for none), in the preview's shop order. */
+export interface CartCommit {
+  cartIds: Id[]
+  couponIds: Id[]
+  userAddrId: Id
+}
+
+/** A commit of one goods; `liveId` when the buy started in a live room. */
+export interface GoodsCommit {
+  productId: Id
+  productNum: number
+  couponIds: Id[]
+  userAddrId: Id
+  liveId?: string
+}
