@@ -6,17 +6,17 @@ import type { TotalPage } from '../records/paging'
 import type { Flag, Id, Num } from '../records/values'
 
 /** `tab` 1 names this app to the service. */
-type App = { tab: Num }
+type FromApp = { tab: Num }
 
 export interface CommonOperations {
-  getLogin: Op<[form: { account: string; pwd: string } & App], LoginReply>
+  getLogin: Op<[form: { account: string; pwd: string } & FromApp], LoginReply>
   getUserInfo: Op<[], AccountInfo>
   getLoadArea: Op<[], RegionNode[]>
   getGoodShop: Op<[], StoreCard[]>
   getClassificationList: Op<[], CategoryNode[]>
   getClassificationGoods: Op<[top: { id: Id }], CategorySection[]>
-  getLoadInstitutionList: Op<[query: App], Institution[]>
-  getLoadClassList: Op<[query: App & { institutionId: Id }], Clazz[]>
+  getLoadInstitutionList: Op<[query: FromApp], Institution[]>
+  getLoadClassList: Op<[query: FromApp & { institutionId: Id }], Clazz[]>
   getSignUp: Op<[form: SignUpForm], Flag>
   getInfoMy: Op<[], UserBaseInfo>
   getLogOut: Op<[], Flag>

@@ -80,7 +80,8 @@ export interface ProductRemark {
   id?: Id
   avatar: string
   account?: string | null
-  remarkType: BuyerRemarkType | Num
+  /** `BuyerRemarkType`. */
+  remarkType: Num
   createDateStr: string
   content: string
 }
@@ -124,7 +125,8 @@ export interface SellerProduct {
   stock: Num
   createDate: string
   createDateStr: string
-  type: ProductSaleType | Num
+  /** `ProductSaleType`. */
+  type: Num
   /** "1" while in the shop window. */
   isGood: string
   /** Shown as the total sales. */

@@ -23,7 +23,8 @@ export interface BuyerOrder {
   orderNo: string
   storeId: Id
   storeName: string
-  status: OrderStatus | Num
+  /** `OrderStatus`. */
+  status: Num
   payPrice?: Yuan | null
   /** The goods amount, shown while nothing is paid. */
   price?: Yuan | null
@@ -36,7 +37,8 @@ export type BuyerRefund = Omit<BuyerOrder, 'orderItemDtoList'> & OrderItem
 /** One buyer order as its details send it. */
 export interface OrderDetail {
   orderNo: string
-  status: OrderStatus | Num
+  /** `OrderStatus`. */
+  status: Num
   realName: string
   phone: string
   addr: string

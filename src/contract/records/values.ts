@@ -1,5 +1,5 @@
-// The value kinds the services send. The main service sends numbers, but codes and amounts
-// have reached the app as numeric text too, so the pages read both.
+// The value kinds the services send. Ids, codes and amounts are read alike as numbers or as
+// numeric text, so a service that sends either works.
 
 /** A record's id: a number from the service, a text when it comes back from a route query. */
 export type Id = number | string
