@@ -35,9 +35,18 @@ async function payAndSucceed(page: Page) {
   await expect(top(page).getByText('支付成功', { exact: true })).toBeVisible()
 }
 
+/** The balance page: the balance as shown, and its first record. */
+async function balancePage(page: Page) {
+  await openRoute(page, 'pages/account/account')
+  const account = top(page)
+  await expect(account.locator('.record').first()).toBeVisible()
+  return { balance: account.locator('.account-header__balance'), latest: account.locator('.record').first() }
+}
+
 test('the whole road: two shops from the cart, an offer, pay, ship, confirm receipt', async ({ page, standIn }) => {
   const token = await apiToken(standIn)
   await login(page)
+  await expect((await balancePage(page)).balance).toHaveText('1000')
   await addFromDetails(page, TEE)
   await addFromDetails(page, SHIRT)
 
@@ -106,6 +115,13 @@ test('the whole road: two shops from the cart, an offer, pay, ship, confirm rece
   await expect(orders.locator('.order-card')).toContainText('已收货，待评价')
   await expect(orders.locator('.order-card')).toBeInViewport({ ratio: 1 })
   await shot(page, 'purchase-orders-to-rate')
+
+  // The payment came out of the balance, with its record.
+  const after = await balancePage(page)
+  await expect(after.balance).toHaveText('816.1')
+  await expect(after.latest.locator('.record__name')).toHaveText(/^购买商品 订单/)
+  await expect(after.latest.locator('.record__amount')).toHaveText('-183.9')
+  await expect(after.latest).toContainText('支付')
 })
 
 test('buys one goods at once from goods details; a failed payment can be tapped again', async ({ page, standIn }) => {

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { createMockApp } from '../app'
 import { cartOf } from './buyers-cart'
 import { ordersOf } from './buyers-order'
+import { balanceOf } from './seller-balance'
 import { unitCents } from './buyers-cart'
 
 let mock: ReturnType<typeof createMockApp>
@@ -78,6 +79,35 @@ describe('checkout stand-in', () => {
     expect(await call(`${order}/pay/${prepay.orderNo}`)).toEqual({ status: 200, body: 1 })
     expect(await call(`${order}/pay/${prepay.orderNo}`)).toEqual({ status: 400, body: { message: '订单已支付' } })
     expect(ordersOf(mock.state, 1).map((o) => o.status)).toEqual([1, 1])
+  })
+
+  it('pays from the balance: one record of the whole payment, and a payment above the balance is refused', async () => {
+    const balance = async () => (await call('/v1/vendrel/seller/balance')).body as number
+    const records = async () => (await call('/v1/vendrel/seller/balance/record?pageNum=1&pageSize=10')).body.list
+    const ids = await fillCart()
+    const tradeId = (await call(`${order}/buyCartCommit`, { cartIds: ids.map(String), couponIds: ['101', ''], userAddrId: 1 })).body
+    const { orderNo: payNo } = (await call(`${order}/prepay/${tradeId}`)).body
+    const before = await balance()
+    const cents = ordersOf(mock.state, 1).reduce((sum, o) => sum + Math.round(o.payPrice * 100), 0)
+    expect(await call(`${order}/pay/${payNo}`)).toEqual({ status: 200, body: 1 })
+    expect(await balance()).toBe((Math.round(before * 100) - cents) / 100)
+    expect((await records())[0]).toMatchObject({ name: `购买商品 订单${payNo}`, type: 1, price: cents / 100 })
+
+    // Down to less than the next order costs: refused, the order stays unpaid and nothing is booked.
+    await call('/v1/vendrel/buyers/cart/add', { productId: goodsOf(1).id, productNum: 1 })
+    const line = cartOf(mock.state, 1)[0].cartModels[0].id
+    const next = (await call(`${order}/buyCartCommit`, { cartIds: [String(line)], couponIds: [''], userAddrId: 1 })).body
+    const { orderNo: nextNo } = (await call(`${order}/prepay/${next}`)).body
+    const account = balanceOf(mock.state, 1)
+    account.cents = unit(1) - 1
+    const shown = await records()
+    expect(await call(`${order}/pay/${nextNo}`)).toEqual({ status: 400, body: { message: '余额不足' } })
+    expect(await balance()).toBe((unit(1) - 1) / 100)
+    expect(await records()).toEqual(shown)
+    expect(ordersOf(mock.state, 1)[0].status).toBe(0)
+    account.cents = unit(1)
+    expect(await call(`${order}/pay/${nextNo}`)).toEqual({ status: 200, body: 1 })
+    expect(await balance()).toBe(0)
   })
 
   it.each([

@@ -4,6 +4,7 @@ import { answer, type MockContext, refuse } from '../context'
 import { wholeAtLeast } from '../parse'
 import { featureState, type MockState } from '../state'
 import type { Numbered } from '../types'
+import { balanceOf, bookBalance } from './seller-balance'
 
 // The buyer's orders: one order per shop of a checkout, moved along its states by the buyer
 // (pay, cancel, confirm receipt), the seller (ship; a test hook until the seller pages exist)
@@ -178,6 +179,10 @@ export function register({ app, state, user }: MockContext): void {
     const orders = trade ? trade.orderNos.map((n) => orderOf(state, userId(c), n)!) : [orderOf(state, userId(c), no)].filter((o) => o !== null)
     if (orders.length === 0) return refuse(c, '订单不存在')
     if (orders.some((o) => o.status !== 0)) return refuse(c, orders.some((o) => o.status === 5) ? '订单已关闭' : '订单已支付')
+    // Every payment is settled from the simulated balance, whatever method the buyer ticked.
+    const cents = orders.reduce((sum, o) => sum + Math.round(o.payPrice * 100), 0)
+    if (cents > balanceOf(state, userId(c)).cents) return refuse(c, '余额不足')
+    bookBalance(state, userId(c), { name: `购买商品 订单${no}`, type: 1, cents })
     for (const o of orders) o.status = 1
     return answer(c, 'getPay', 1)
   })
