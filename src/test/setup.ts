@@ -1,6 +1,6 @@
 import { afterEach } from 'vitest'
 
-// Every test starts with empty device storage.
+// Every test starts with empty device storage (tests of the server itself run without one).
 afterEach(() => {
-  localStorage.clear()
+  globalThis.localStorage?.clear()
 })
