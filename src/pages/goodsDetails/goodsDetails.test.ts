@@ -163,6 +163,20 @@ describe('remarks', () => {
     expect(h.sent.length).toBe(asked)
   })
 
+  it('asks one page for two quick taps, and a page that failed again instead of skipping it', async () => {
+    await open(1)
+    const remarkPages = () => h.sent.filter((r) => r.path === '/v1/vendrel/product/remark/1').map((r) => new URLSearchParams(r.query).get('pageNum'))
+    await h.hook('fault', { path: '/v1/vendrel/product/remark/1', status: 500, times: 1 })
+    await click('查看全部评价')
+    expect(h.top().findAll('.goods-remarks__entry')).toHaveLength(3)
+    const more = h.top().findAll('button').find((b) => b.text().trim() === '查看全部评价')!
+    await more.trigger('click')
+    await more.trigger('click')
+    await h.settle()
+    expect(remarkPages()).toEqual(['1', '2', '2'])
+    expect(h.top().findAll('.goods-remarks__entry')).toHaveLength(6)
+  })
+
   it('answers "已经是全部评价" at once for a single page', async () => {
     addRemark(h.state, { productId: QUIET, userId: null, account: 'lmx', avatar: '', remarkType: 0, content: '好' })
     await open(QUIET)
