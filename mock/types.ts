@@ -69,6 +69,12 @@ export interface Product {
   isGood: string
   createDate: string
   description: string
+  /** Seller side: the cost price, yuan. */
+  cost?: number
+  /** Seller side: the freight template's id. */
+  tempId?: number
+  /** Seller side: 0 stock goes down on payment, 1 on ordering. */
+  stockReduce?: number
 }
 
 export interface StoredFile {

@@ -27,6 +27,7 @@ export type * from './records/mall'
 export type * from './records/store'
 export type * from './records/cart'
 export type * from './records/orders'
+export type * from './records/freight'
 
 export interface Operations
   extends CommonOperations,

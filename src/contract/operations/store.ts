@@ -1,7 +1,8 @@
 import type { Op } from './op'
 import type { ProductCard } from '../records/mall'
-import type { TotalPage } from '../records/paging'
+import type { NextPage, TotalPage } from '../records/paging'
 import type { StoreCategory, StoreDetail } from '../records/store'
+import type { FreightTemplate } from '../records/freight'
 import type { Flag, Id } from '../records/values'
 
 export interface StoreOperations {
@@ -17,4 +18,8 @@ export interface StoreOperations {
   getValid: Op<[], Flag>
   /** 0 until the shop-opening exam is passed. */
   getValidQuestion: Op<[], Flag>
+  /** Every template of the own shop (no paging keys sent). */
+  getfreight: Op<[], NextPage<FreightTemplate>>
+  /** The own shop's templates, a page at a time; `nextPage` is 0 after the last page. */
+  getLogisticsList: Op<[page: { pageNum: number; pageSize: number }], NextPage<FreightTemplate>>
 }
