@@ -11,6 +11,9 @@ import { installHttp } from './startup/httpSetup'
 import { installApiRegistry } from './startup/apiRegistry'
 import { installLoginGuard } from './startup/loginGuard'
 import './app.css'
+import './styles/tokens.css'
+import './styles/vant-theme.css'
+import './styles/shared.css'
 
 /** Start-up, in order; nothing else happens here. */
 function mainEntry(): void {

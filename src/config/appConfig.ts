@@ -23,7 +23,8 @@ export const appConfig = {
   networkTimeout: settings.timeouts,
   tabBar: {
     color: '#5D656B',
-    selectedColor: '#FF5000',
+    // The brand colour of the style tokens, so the tab bar follows them.
+    selectedColor: 'var(--color-brand)',
     backgroundColor: '#ffffff',
     borderStyle: 'black' as const,
     height: '50px',
