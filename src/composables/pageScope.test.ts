@@ -70,6 +70,16 @@ describe('page scope', () => {
     expect(pageScope.closed).toBe(true)
   })
 
+  it('a line in order drops a reply older than one applied, and applies a later one', () => {
+    const ask = pageScope.inOrder()
+    const first = ask()
+    const second = ask()
+    const third = ask()
+    expect(second()).toBe(true) // applied
+    expect(first()).toBe(false) // older than the one applied
+    expect(third()).toBe(true)
+  })
+
   it('renew makes every check and timer taken so far stale, later ones count', () => {
     const ran: string[] = []
     const before = pageScope.fresh()

@@ -17,6 +17,12 @@ export interface PageScope {
    * `const fresh = ask()` before sending, `if (!fresh()) return` after the reply.
    */
   newest(): AskNewest
+  /**
+   * A line of requests whose replies count in the order asked: a reply older than one already
+   * applied is dropped, a newer one still counts. A check that answers true marks its reply
+   * as applied, so call it once, right before applying.
+   */
+  inOrder(): AskNewest
   /** A loader of one block: each call asks again, and only the newest reply reaches `apply`. */
   loader<T>(request: () => Promise<T>, apply: (reply: T) => void): () => Promise<void>
   /** Runs `fn` after `ms`, unless the page closes or `renew` is called first. */
@@ -56,6 +62,20 @@ export function usePageScope(): PageScope {
       const mine = ++last
       const current = fresh()
       return () => mine === last && current()
+    }
+  }
+
+  function inOrder(): AskNewest {
+    let asked = 0
+    let applied = 0
+    return () => {
+      const mine = ++asked
+      const current = fresh()
+      return () => {
+        if (mine < applied || !current()) return false
+        applied = mine
+        return true
+      }
     }
   }
 
@@ -99,6 +119,7 @@ export function usePageScope(): PageScope {
   return {
     fresh,
     newest,
+    inOrder,
     loader,
     later,
     wait: (ms) => new Promise<void>((resolve) => later(resolve, ms)),

@@ -1,5 +1,4 @@
 import { showToast, type ToastOptions } from '@/platform/feedback'
-import { topPage } from '@/platform/router'
 
 /** How long a success toast stays before the navigation that follows it. */
 export const TOAST_READ_MS = 1500
@@ -17,13 +16,4 @@ export function navigateAfter(delay: number, navigate: () => unknown): void {
 export function toastThenNavigate(toast: ToastOptions | string, navigate: () => unknown, delay = TOAST_READ_MS): void {
   showToast(toast)
   navigateAfter(delay, navigate)
-}
-
-/**
- * Wraps a navigation made relative to the page on top, to run later only if that page is
- * still on top: a user who already went back would otherwise lose a second page.
- */
-export function fromThisPage(navigate: () => unknown): () => unknown {
-  const page = topPage()
-  return () => (topPage() === page ? navigate() : undefined)
 }
