@@ -218,6 +218,23 @@ describe('actions', () => {
     expect(h.top().find('.van-badge').text()).toBe('1')
   })
 
+  it('adds once per tap gap even when the service answers at once; a tap after the gap adds again', async () => {
+    await open(1)
+    const add = h.top().find('.goods-foot__add')
+    const adds = () => h.sent.filter((r) => r.path.endsWith('/cart/add')).length
+    await add.trigger('click')
+    await h.settle()
+    expect(adds()).toBe(1)
+    await h.advance(900)
+    await add.trigger('click')
+    await h.settle()
+    expect(adds()).toBe(1)
+    await h.advance(200)
+    await add.trigger('click')
+    await h.settle()
+    expect(adds()).toBe(2)
+  })
+
   it('opens the checkout for this goods, the shop front of its shop and the whole-mall search', async () => {
     await open(1)
     await click('立即购买')
