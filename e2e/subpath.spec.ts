@@ -35,6 +35,10 @@ test('under a sub-path every picture shipped with the app loads', async ({ page,
     await picturesSettled(page)
   }
 
+  // The page's icon too (the browser asks for it on its own, and headless browsers may not).
+  const icon = await page.request.get(await page.locator('link[rel="icon"]').evaluate((l) => (l as HTMLLinkElement).href))
+  expect([icon.status(), icon.headers()['content-type']]).toEqual([200, 'image/svg+xml'])
+
   expect(failed).toEqual([])
   expect([...loaded].every((p) => p.startsWith('/shop/static/'))).toBe(true)
   // Tab bar, home menu, login logo, the user center's icons and avatar, the camera, the remark marks.
