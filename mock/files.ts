@@ -32,8 +32,9 @@ export function register({ app, state }: MockContext): void {
     const hue = hueOf(shop.storeName)
     if (name === 'logo.svg') return svg(c, { width: square, height: square, label: shop.storeName, hue })
     if (name === 'sign.svg') return svg(c, { width: 750, height: 200, label: shop.storeName, hue: (hue + 30) % 360 })
+    // No note on banners: the bottom of a banner is where the swiper draws its dots.
     const m = /^banner-([1-4])\.svg$/.exec(name)
-    return svg(c, m ? { ...banner, label: shop.storeName, hue: (hue + 60 * Number(m[1])) % 360, note: `${m[1]}/4` } : undefined)
+    return svg(c, m ? { ...banner, label: shop.storeName, hue: (hue + 60 * Number(m[1])) % 360 } : undefined)
   })
 
   app.get('/files/c/:name', (c) => {
