@@ -203,7 +203,7 @@ describe('pictures and the built app', () => {
     }
     expect(await (await app.request(product.image)).text()).toContain(product.name)
     // A banner shows the shop's name alone: its bottom is where the swiper draws its dots.
-    const banner = await (await app.request(state.shops[0].bannerOne)).text()
+    const banner = await (await app.request(state.shops[0].bannerOne!)).text()
     expect(banner.match(/<text[^>]*>[^<]*/g)?.map((t) => t.replace(/<text[^>]*>/, ''))).toEqual([state.shops[0].storeName])
     expect((await app.request('/files/p/99999.svg')).status).toBe(404)
   })
