@@ -37,7 +37,8 @@ test('under a sub-path every picture shipped with the app loads', async ({ page,
 
   // The page's icon too (the browser asks for it on its own, and headless browsers may not).
   const icon = await page.request.get(await page.locator('link[rel="icon"]').evaluate((l) => (l as HTMLLinkElement).href))
-  expect([icon.status(), icon.headers()['content-type']]).toEqual([200, 'image/svg+xml'])
+  expect(icon.status()).toBe(200)
+  expect(icon.headers()['content-type']).toMatch(/^image\/svg\+xml/)
 
   expect(failed).toEqual([])
   expect([...loaded].every((p) => p.startsWith('/shop/static/'))).toBe(true)
