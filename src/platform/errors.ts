@@ -9,6 +9,11 @@ export function reportError(e: unknown): void {
   if (!isSilent(e)) console.error(e)
 }
 
+/** Runs a page method from an event or beside others: a failed call ends it quietly. */
+export function start(task: Promise<unknown>): void {
+  task.catch(reportError)
+}
+
 /** Drops unhandled silent rejections instead of letting them reach the console. */
 export function installErrorSink(): void {
   window.addEventListener('unhandledrejection', (ev) => {

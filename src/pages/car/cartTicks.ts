@@ -1,4 +1,4 @@
-import { asList } from '@/components/replies'
+import { asList } from '@/startup/replies'
 import type { CartLine, CartStore, WholeList } from '@/contract'
 
 /** A cart line as the cart shows it: the quantity as a number, with its tick and stepper. */

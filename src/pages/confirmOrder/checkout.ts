@@ -1,5 +1,5 @@
 // The rules the checkout applies to its preview (amounts in yuan).
-import { yuanToCents } from '@/components/money'
+import { yuanToCents } from '@/domain/money'
 import type { ActivityModel, PreviewStore, ShippingAddress, Yuan } from '@/contract'
 
 /** A shop of the preview as the page shows it. */

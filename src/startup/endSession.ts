@@ -1,10 +1,11 @@
-import { api } from '@/startup/apiRegistry'
+// Ending the session: logout, account cancellation, and the restart after a password change.
+import { api } from './apiRegistry'
 import { removeStorageSync } from '@/platform/storage'
 import { hideLoading, showLoading, showModal, showToast } from '@/platform/feedback'
-import { reLaunch } from '@/startup/navigation'
+import { reLaunch } from './navigation'
 import { debugLog } from '@/platform/debugLog'
 import { SESSION_ENTRY, setSession } from '@/session/persistedSession'
-import { toastThenNavigate } from '@/startup/toastThenNavigate'
+import { toastThenNavigate } from './toastThenNavigate'
 
 /**
  * Ends the session on this device and starts over at login. The memory copy is emptied too:
