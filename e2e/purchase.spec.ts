@@ -170,6 +170,24 @@ test('an unpaid order is cancelled from the list with a reason', async ({ page, 
   await shot(page, 'purchase-orders-closed')
 })
 
+test('an order paid from "待付款" leaves that tab, and the sheet is closed on the way back', async ({ page, standIn }) => {
+  const token = await apiToken(standIn)
+  await login(page)
+  await callApi(standIn, token, '/v1/vendrel/buyers/order/buyCommit', { productId: SHIRT.id, productNum: 1, couponIds: [''], userAddrId: 1 })
+  await openRoute(page, `${ORDERS}?index=1`)
+  const orders = top(page)
+  await orders.getByRole('button', { name: '付款' }).click()
+  await expect(page.locator('.pay-sheet__amount')).toHaveText('¥129')
+  await payAndSucceed(page)
+  // The phone's back gesture: one page back, to the list.
+  await page.goBack()
+  await onTop(page, ORDERS)
+  await expect(page.locator('.pay-sheet')).toBeHidden()
+  await expect(orders.locator('.order-card')).toHaveCount(0)
+  await orders.locator('.van-tab').filter({ hasText: '待发货' }).click()
+  await expect(orders.locator('.order-card')).toContainText(SHIRT.name)
+})
+
 test('the order list pages on reaching the bottom and keeps its tabs in view', async ({ page, standIn }) => {
   const token = await apiToken(standIn)
   for (let i = 0; i < 12; i++) {

@@ -190,9 +190,9 @@ describe('actions', () => {
     expect(page().findAll('.cancel-sheet__reason[aria-checked="true"]')).toHaveLength(0)
   })
 
-  it('pays the tapped order once and opens the success page', async () => {
-    const [no] = place(0)
-    await openPage(h, 'pages/allOrders/allOrders')
+  it('pays the tapped order once, closes the sheet, and shows the order moved on when back', async () => {
+    const [, no] = place(0, 0)
+    await openPage(h, 'pages/allOrders/allOrders?index=1')
     await tapButton('付款')
     expect(page().find('.pay-sheet__amount').text()).toBe('¥19.9')
     const slow = h.hold('/v1/vendrel/buyers/order/pay/*')
@@ -203,12 +203,18 @@ describe('actions', () => {
     expect(h.sent.filter((r) => r.path.includes('/order/pay/')).map((r) => r.path)).toEqual([`/v1/vendrel/buyers/order/pay/${no}`])
     expect(toasts()).toContain('提交成功')
     expect(h.route()).toBe('pages/paymentSuccess/paymentSuccess')
+    h.sent.length = 0
     await navigateBack()
     await h.settle()
-    await page().find('.pay-sheet__confirm').trigger('click')
-    await h.settle()
-    expect(h.sent.filter((r) => r.path.includes('/order/pay/'))).toHaveLength(1)
+    expect(page().find('.pay-sheet').isVisible()).toBe(false)
     expect(isLoadingShown()).toBe(false)
+    expect(lists()).toEqual(['?pageNum=1&pageSize=10&status=0'])
+    expect(cards().map((c) => c.find('.order-card__status').text())).toEqual(['待付款'])
+    // Shown once more without a payment in between, the tab keeps its list.
+    await navigateTo('pages/refund/refund', { id: 'x', productId: 1 })
+    await navigateBack()
+    await h.settle()
+    expect(lists()).toHaveLength(1)
   })
 
   it('confirms receipt and ends on "待收货" from page 1; a refusal is not a success', async () => {
