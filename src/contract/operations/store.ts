@@ -2,7 +2,7 @@ import type { Op } from './op'
 import type { ProductCard } from '../records/mall'
 import type { NextPage, TotalPage } from '../records/paging'
 import type { StoreCategory, StoreDetail } from '../records/store'
-import type { FreightTemplate } from '../records/freight'
+import type { FreightTemplate, FreightTemplateEntry } from '../records/freight'
 import type { Flag, Id } from '../records/values'
 
 export interface StoreOperations {
@@ -22,4 +22,11 @@ export interface StoreOperations {
   getfreight: Op<[], NextPage<FreightTemplate>>
   /** The own shop's templates, a page at a time; `nextPage` is 0 after the last page. */
   getLogisticsList: Op<[page: { pageNum: number; pageSize: number }], NextPage<FreightTemplate>>
+  /** Every template of the own shop, with the payer and the region names. */
+  getlistAll: Op<[], FreightTemplateEntry[]>
+  getFreight: Op<[id: Id], FreightTemplate>
+  getLogisticsDetails: Op<[template: { id: Id }], FreightTemplate>
+  getLogisticsDelete: Op<[id: Id], Flag>
+  /** Creates a template without `id`, changes the own one with it. */
+  getInsertOrUpdate: Op<[template: FreightTemplate], Flag>
 }
