@@ -51,4 +51,14 @@ describe('own remarks', () => {
     expect(asks()).toEqual(['?pageNum=1&pageSize=10', '?pageNum=2&pageSize=10', '?pageNum=2&pageSize=10'])
     expect(h.top().findAll('.remark')).toHaveLength(own().length)
   })
+
+  it('a first page that failed is asked again on reaching the bottom, not taken for the end', async () => {
+    await h.hook('fault', { path: '/v1/vendrel/buyers/order/remark/list/0', status: 500, times: 1 })
+    await openPage(h, 'pages/myEvaluation/myEvaluation')
+    expect(h.top().findAll('.remark')).toHaveLength(0)
+    await reachBottom()
+    expect(document.body.textContent).not.toContain('没有更多数据了')
+    expect(asks()).toEqual(['?pageNum=1&pageSize=10', '?pageNum=1&pageSize=10'])
+    expect(h.top().findAll('.remark')).toHaveLength(10)
+  })
 })
