@@ -9,7 +9,8 @@ export default defineConfig({
   expect: { timeout: 10_000 },
   fullyParallel: true,
   workers: Math.max(2, Math.min(6, cpus().length - 2)),
-  retries: process.env.CI ? 1 : 0,
+  // A failure is a fault to mend, in the test or in the app, never a run to repeat.
+  retries: 0,
   reporter: [['list']],
   use: {
     viewport: { width: 390, height: 844 },

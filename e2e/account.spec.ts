@@ -62,7 +62,7 @@ test('registration with the pickers reaches login, and the new account logs in',
     await t.getByPlaceholder(placeholder).locator('..').click()
     const sheet = page.locator('.van-popup:visible')
     await sheet.locator('.van-picker-column__item', { hasText: label }).click()
-    await page.waitForTimeout(400)
+    await expect(sheet.locator('.van-picker-column__item--selected')).toHaveText(label)
     await sheet.locator('.van-picker__confirm').click()
     await expect(t.getByPlaceholder(placeholder)).toHaveValue(label)
   }

@@ -105,6 +105,7 @@ test('evaluate a received order and find it in the own remarks', async ({ page, 
 })
 
 test('recharge and see the new balance and its record', async ({ page, standIn: _ }) => {
+  await page.clock.install()
   const center = await openCenter(page)
   await expect(center.locator('.user-block__balance')).toHaveText('余额:1000')
   await center.getByText('我的余额').click()
@@ -121,11 +122,12 @@ test('recharge and see the new balance and its record', async ({ page, standIn: 
   await expect(page.locator('.app-toast')).toHaveText('充值金融不能小于1')
   await expect(input).toHaveValue('abc')
   // The button takes another tap only 2000 ms after the last one it ran.
-  await page.waitForTimeout(2100)
+  await page.clock.fastForward(2001)
   await input.fill(' 88 ')
   await shot(page, 'account-recharge')
   await page.getByRole('button', { name: '确认' }).click()
-  await expect(page.locator('.app-toast')).toHaveText('充值成功')
+  // The refusal's toast may still be fading out beside it.
+  await expect(page.locator('.app-toast', { hasText: '充值成功' })).toBeVisible()
   await expect(account.locator('.account-header__balance')).toHaveText('1088')
   await expect(account.locator('.record').first()).toContainText('账户充值')
   await expect(account.locator('.record').first()).toContainText('+88')
@@ -159,8 +161,8 @@ test('favourite a goods from its details and remove it from the favourites', asy
   await expect(deleteOf(rows.nth(1))).not.toBeInViewport()
   await deleteOf(rows.first()).click()
   await expect(page.getByText('您确定要删除吗？')).toBeVisible()
-  await page.waitForTimeout(400)
-  // The row waits open for the answer.
+  // The row waits open for the answer: a row told to close is given offset 0 at once.
+  await expect(rows.first().locator('.van-swipe-cell__wrapper')).toHaveAttribute('style', /translate3d\(-\d/)
   await expect(deleteOf(rows.first())).toBeInViewport({ ratio: 1 })
   await shot(page, 'collection-confirm')
   await page.getByRole('button', { name: '确认' }).click()

@@ -79,6 +79,11 @@ export async function login(page: Page, account = DEMO.account, password = DEMO.
   await expect(page.locator('.nv-page.is-top[data-route="pages/index/index"]')).toBeVisible()
 }
 
+/** Resolves once the page has drawn its next frame: the tasks queued before it have run. */
+export async function nextFrame(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise<void>((r) => requestAnimationFrame(() => r())))
+}
+
 export async function shot(page: Page, name: string) {
   await page.screenshot({ path: `e2e/.shots/${name}.png` })
 }

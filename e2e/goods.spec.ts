@@ -60,6 +60,7 @@ test('picks a category and a sub-category on a shop front, the drop-down inside 
 })
 
 test('pages the remarks, follows the scroll with the section tabs and turns to a like tile in place', async ({ page, standIn: _ }) => {
+  await page.clock.install()
   await openRoute(page, `${DETAILS}?id=1&type=6&shopId=1`)
   const details = top(page)
   await expect(details.locator('.goods-remarks__entry')).toHaveCount(3)
@@ -68,7 +69,7 @@ test('pages the remarks, follows the scroll with the section tabs and turns to a
   await expect(details.locator('.goods-remarks__title')).toHaveText('宝贝评价（6）')
 
   // The sections are measured a second after the remarks land.
-  await page.waitForTimeout(1200)
+  await page.clock.runFor(1000)
   await details.getByRole('button', { name: '详情' }).click()
   await expect(details.locator('.goods-bar__tab.active')).toHaveText('详情')
   await expect(details.locator('.goods-details__heading').first()).toBeInViewport()
@@ -100,7 +101,8 @@ test('shows a hostile details text without running any of it', async ({ page, st
   await html.getByText('点此领取优惠').click()
   await html.getByText('正品保障，假一赔十。').click()
   await html.evaluate((el) => el.scrollIntoView())
-  await page.waitForTimeout(500)
+  await expect(html).toBeInViewport()
+  await expect.poll(() => html.locator('img').evaluateAll((imgs) => imgs.every((i) => (i as HTMLImageElement).complete))).toBe(true)
   await shot(page, 'goods-details-hostile')
 
   expect(await page.evaluate(() => (window as unknown as { __pwned?: string }).__pwned)).toBeUndefined()

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, top, openRoute, shot, type StandIn } from './fixtures'
+import { test, expect, top, openRoute, shot, nextFrame, type StandIn } from './fixtures'
 
 /** Scrolls the page on top to its end, as a finger would, so it hears it reached the bottom. */
 async function scrollToEnd(page: Page) {
@@ -61,13 +61,19 @@ test('the home reloads its lists once when the network comes back', async ({ pag
   await page.goto('/')
   await expect(top(page).locator('.index-like .product-card')).toHaveCount(30)
   const asked: string[] = []
+  let answered = 0
   page.on('request', (r) => {
     const path = new URL(r.url()).pathname
     if (path.startsWith('/v1/vendrel/')) asked.push(path)
   })
+  page.on('requestfinished', (r) => {
+    if (new URL(r.url()).pathname.startsWith('/v1/vendrel/')) answered++
+  })
   await page.context().setOffline(true)
   await page.context().setOffline(false)
-  await expect.poll(() => asked.length).toBe(4)
+  // A second reload would have asked again by the time the first one's replies are in.
+  await expect.poll(() => answered).toBeGreaterThanOrEqual(4)
+  await nextFrame(page)
   expect(asked.sort()).toEqual(['/v1/vendrel/common/store/good', '/v1/vendrel/common/sys/show', '/v1/vendrel/product/good', '/v1/vendrel/product/guess/like/30'])
 })
 
@@ -127,10 +133,13 @@ test('the history keeps the last ten keywords', async ({ page, standIn: _ }) => 
 test('a slow reply to an earlier keyword does not replace the later results', async ({ page, standIn }) => {
   await openRoute(page, 'pages/search/search?type=4')
   await standIn.hook('fault', { path: '/v1/vendrel/product/search/0', delayMs: 1500, times: 1 })
+  const late = page.waitForResponse((r) => new URL(r.url()).searchParams.get('search') === '茶叶')
   await search(page, '茶叶')
   await search(page, '耳机')
   await expect(cards(page)).toHaveCount(3)
-  await page.waitForTimeout(1800)
+  // Once the late reply is in and a frame has been drawn after it, the page has dealt with it.
+  await (await late).finished()
+  await nextFrame(page)
   await expect(cards(page).locator('.product-card__name')).toHaveText([/耳机/, /耳机/, /耳机/])
 })
 
