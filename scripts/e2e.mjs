@@ -21,9 +21,10 @@ const run = (cmd, args, env = {}) => {
   return r.status === 0
 }
 
-// Each run builds into its own folder, so runs side by side never serve each other's files.
+// Each run builds into its own folder, so runs side by side never serve each other's files;
+// that is also why Vite's one-build-per-project lock is bypassed here.
 const outDir = join('node_modules', '.e2e-dist', String(process.pid))
-if (run('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', outDir, '--emptyOutDir'])) {
+if (run('npx', ['vite', 'build', '--logLevel', 'warn', '--bypass-lock', '--outDir', outDir, '--emptyOutDir'])) {
   run('npx', ['playwright', 'test', ...process.argv.slice(2)], { CHROMIUM_PATH: chromium, E2E_DIST: resolve(outDir) })
 }
 rmSync(outDir, { recursive: true, force: true })
