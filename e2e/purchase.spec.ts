@@ -99,6 +99,8 @@ test('the whole road: two shops from the cart, an offer, pay, ship, confirm rece
   const shipped = orders.locator('.order-card')
   await expect(shipped).toHaveCount(1)
   await expect(shipped).toContainText('卖家已发货')
+  // The pane has slid into place: a tap during the slide would scroll the tab track aside.
+  await expect(shipped).toBeInViewport({ ratio: 1 })
   await shipped.getByRole('button', { name: '查看物流' }).click()
   await expect(top(page).locator('.shipping__body')).toHaveText('签收中您的快件已发货，签收人:李明')
   await expect(top(page).locator('.amounts .row').nth(2)).toHaveText('商品优惠- ¥5')

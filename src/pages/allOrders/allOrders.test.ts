@@ -231,6 +231,17 @@ describe('actions', () => {
     expect(cards()).toHaveLength(1)
   })
 
+  it('a buyer who taps another tab before the list returns to "待收货" stays on that tab', async () => {
+    place(2, 3)
+    await openPage(h, 'pages/allOrders/allOrders')
+    await tapButton('确认收货', 1)
+    await page().findAll('.van-tab')[4].trigger('click')
+    await h.advance(1500)
+    expect(page().find('.van-tab--active').text()).toBe('待评价')
+    expect(lists().at(-1)).toBe('?pageNum=1&pageSize=10&status=3')
+    expect(cards().map((c) => c.find('.order-card__status').text())).toEqual(['已收货，待评价', '已收货，待评价'])
+  })
+
   it('reminds without sending anything', async () => {
     place(1)
     await openPage(h, 'pages/allOrders/allOrders')
