@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test'
+import type { Page, Request } from '@playwright/test'
 import { test, expect, top, openRoute, shot, nextFrame, type StandIn } from './fixtures'
 
 /** Scrolls the page on top to its end, as a finger would, so it hears it reached the bottom. */
@@ -61,18 +61,19 @@ test('the home reloads its lists once when the network comes back', async ({ pag
   await page.goto('/')
   await expect(top(page).locator('.index-like .product-card')).toHaveCount(30)
   const asked: string[] = []
-  let answered = 0
+  let ended = 0
+  const isService = (r: Request) => new URL(r.url()).pathname.startsWith('/v1/vendrel/')
   page.on('request', (r) => {
-    const path = new URL(r.url()).pathname
-    if (path.startsWith('/v1/vendrel/')) asked.push(path)
+    if (isService(r)) asked.push(new URL(r.url()).pathname)
   })
-  page.on('requestfinished', (r) => {
-    if (new URL(r.url()).pathname.startsWith('/v1/vendrel/')) answered++
-  })
+  // One sent as the network returns may still fail in the browser; it has ended all the same.
+  const end = (r: Request) => void (isService(r) && ended++)
+  page.on('requestfinished', end)
+  page.on('requestfailed', end)
   await page.context().setOffline(true)
   await page.context().setOffline(false)
-  // A second reload would have asked again by the time the first one's replies are in.
-  await expect.poll(() => answered).toBeGreaterThanOrEqual(4)
+  // A second reload would have asked again by the time the first one's requests have ended.
+  await expect.poll(() => ended).toBeGreaterThanOrEqual(4)
   await nextFrame(page)
   expect(asked.sort()).toEqual(['/v1/vendrel/common/store/good', '/v1/vendrel/common/sys/show', '/v1/vendrel/product/good', '/v1/vendrel/product/guess/like/30'])
 })
