@@ -78,6 +78,9 @@ let clockEnd = 0
 
 export async function startHarness(): Promise<Harness> {
   clearToasts()
+  // Code the app fetches on first use is loaded now, so that no step of a test waits on a
+  // module fetch settle() cannot see (page chunks it sees through the router).
+  await import('@/platform/dialog')
   vi.useFakeTimers({
     now: Math.max(Date.now(), clockEnd + 60_000),
     // Only the app's own timers; happy-dom, Vue and the test's waits keep real ones.
