@@ -174,7 +174,11 @@ describe('order states', () => {
     expect(page2.list).toHaveLength(2)
     expect(page2.list[1].orderNo).toBe(ordersOf(mock.state, 1).at(-1)!.orderNo)
     expect((await call(`${order}/list?pageNum=1&pageSize=10&status=1`)).body).toMatchObject({ list: [], total: 0 })
-    expect((await call(`${order}/list?pageNum=1&pageSize=10`, undefined, await login('student02'))).body.total).toBe(0)
+    // Another buyer's list holds only that buyer's own (seeded) orders.
+    const others = (await call(`${order}/list?pageNum=1&pageSize=100`, undefined, await login('student02'))).body.list as { orderNo: string }[]
+    const mine = new Set(ordersOf(mock.state, 1).map((o) => o.orderNo))
+    expect(others.length).toBeGreaterThan(0)
+    expect(others.filter((o) => mine.has(o.orderNo))).toEqual([])
     expect((await call(`${order}/list?pageNum=0&pageSize=10`)).status).toBe(400)
   })
 })

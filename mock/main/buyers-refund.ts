@@ -1,14 +1,11 @@
 import { answer, type MockContext, refuse } from '../context'
-import { orderOf, ordersOf } from './buyers-order'
+import { askRefund, orderOf, ordersOf } from './buyers-order'
 import { pagedReply } from './buyers-collection'
 
 const base = '/v1/vendrel/buyers/order/refund'
 
 /** The refund reasons the buyer picks from, sent as `type`. */
 const REASONS = new Set(['1', '2', '3', '4', '5', '6'])
-
-/** A line's `refundStatus`: 0 none, 1 asked. */
-export const REFUND_ASKED = 1
 
 export function register({ app, state, user }: MockContext): void {
   // The lines whose refund was asked, newest order first, each carrying its order's fields.
@@ -20,7 +17,7 @@ export function register({ app, state, user }: MockContext): void {
     return answer(c, 'getOrTrefund', { list, total, pages })
   })
 
-  // A refund of one line of an order paid and not yet shipped.
+  // A refund of one line of an order paid and not yet shipped: a request the seller answers.
   app.get(`${base}/:productId/:orderNo`, (c) => {
     if (!REASONS.has(c.req.query('type') ?? '')) return refuse(c, '请选择退款原因')
     const order = orderOf(state, user(c)!.id, c.req.param('orderNo'))
@@ -29,7 +26,7 @@ export function register({ app, state, user }: MockContext): void {
     if (!line) return refuse(c, '订单中没有该商品')
     if (order.status !== 1) return refuse(c, '该订单当前不能申请退款')
     if (line.refundStatus !== 0) return refuse(c, '该商品已申请退款')
-    line.refundStatus = REFUND_ASKED
+    askRefund(state, order, line)
     return answer(c, 'getRefund', 1)
   })
 }

@@ -142,3 +142,49 @@ export interface GoodsCommit {
   userAddrId: Id
   liveId?: string
 }
+
+/** One order of the seller's lists. */
+export interface SellerOrder {
+  id: Id
+  orderNo: string
+  storeName: string
+  /** `OrderStatus`. */
+  status?: Num
+  orderItemDtoList: OrderItem[]
+  /** Pieces in the order. */
+  productNum: Num
+  payPrice: Yuan
+}
+
+/** A refund request: "-1" asked, "-2" refunded, "-3" being refunded. */
+export type RefundListStatus = '-1' | '-2' | '-3'
+
+/** One refund request of the seller's shop, with the line it is about. */
+export interface RefundRecord {
+  id: Id
+  /** The key the seller agrees or refuses by. */
+  refundNo: string
+  /** `RefundListStatus`, compared as text. */
+  status: Num
+  orderNo: string
+  storeName: string
+  orderItemDtoList: OrderItem[]
+  /** The amount to refund. */
+  payPrice: Yuan
+}
+
+/** One seller order as the price change reads it. */
+export interface SellerOrderDetail extends SellerOrder {
+  /** Freight, within `payPrice`. */
+  payPostage: Yuan
+  totalPrice?: Yuan
+}
+
+/** An express company the seller ships with. */
+export interface ExpressCompany {
+  id: Id
+  name: string
+}
+
+/** The seller's mark for the buyer: 1 "好评", 2 "中评", 3 "差评". */
+export type SellerRemarkType = 1 | 2 | 3
