@@ -10,7 +10,7 @@ vi.mock('@/platform/feedback', () => ({
 const guard = vi.hoisted(() => ({ calls: 0 }))
 vi.mock('./loginGuard', () => ({ isLogin: () => (guard.calls++, false) }))
 
-import { http, installHttp, type HttpConfig } from './httpSetup'
+import { http, installHttp, leavesEndpoint, type HttpConfig } from './httpSetup'
 import { ApiError } from './apiError'
 import { persistedSession, setSession } from '@/session/persistedSession'
 
@@ -193,5 +193,28 @@ describe('loading indicator', () => {
     await vi.advanceTimersByTimeAsync(400)
     await slow
     expect(feedback.loading).toBe(0)
+  })
+})
+
+describe('paths that would reach another endpoint', () => {
+  it.each([
+    ['/v1/vendrel/buyers/order/pay/.', true],
+    ['/v1/vendrel/buyers/addr/delete/..', true],
+    ['/v1/vendrel/a/%2E%2e/b', true],
+    ['/v1/vendrel/a/.%2E?x=1', true],
+    ['/v1/vendrel/a/..b', false],
+    ['/v1/vendrel/a/...', false],
+    ['/v1/vendrel/a/%252e', false],
+    ['/v1/vendrel/a?search=..&x=.', false],
+  ])('%s leaves its endpoint: %s', (url, leaves) => {
+    expect(leavesEndpoint(url)).toBe(leaves)
+  })
+
+  it('are refused unsent and end as a failed request: the indicator a caller showed closes', async () => {
+    feedback.loading = 1
+    await expect(http.get('/v1/vendrel/buyers/order/pay/..')).rejects.toMatchObject({ status: null, silent: true })
+    expect(sent).toEqual([])
+    expect(feedback.loading).toBe(0)
+    expect(feedback.toasts).toEqual([])
   })
 })

@@ -217,6 +217,24 @@ describe('actions', () => {
     expect(lists()).toHaveLength(1)
   })
 
+  it('a payment refused unsent (an order number "..") closes the mask and leaves sheet and list usable', async () => {
+    place(0, 1)
+    ordersOf(h.state, STUDENT).find((o) => o.status === 0)!.orderNo = '..'
+    await openPage(h, 'pages/allOrders/allOrders')
+    await tapButton('付款', 1)
+    for (let tap = 0; tap < 2; tap++) {
+      await page().find('.pay-sheet__confirm').trigger('click')
+      await h.settle()
+      expect(isLoadingShown()).toBe(false)
+      expect(page().find('.pay-sheet').isVisible()).toBe(true)
+    }
+    expect(h.sent.filter((r) => r.path.includes('/order/pay/'))).toEqual([])
+    await page().find('.van-popup__close-icon').trigger('click')
+    await page().findAll('.van-tab')[2].trigger('click')
+    await h.settle()
+    expect(cards().map((c) => c.find('.order-card__status').text())).toEqual(['待发货'])
+  })
+
   it('confirms receipt and ends on "待收货" from page 1; a refusal is not a success', async () => {
     place(2, 2)
     await openPage(h, 'pages/allOrders/allOrders')

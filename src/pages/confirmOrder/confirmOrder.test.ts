@@ -253,6 +253,25 @@ describe('submit and pay', () => {
     expect(isLoadingShown()).toBe(false)
   })
 
+  it('a payment refused unsent (an order number ".") ends as a failed one: no mask, sheet open, the page usable', async () => {
+    vi.spyOn(api, 'getPrepay').mockResolvedValue({ orderNo: '.' })
+    await openPage(h, 'pages/confirmOrder/confirmOrder?type=order&data=5')
+    await click('.checkout__submit')
+    await pay()
+    await h.settle()
+    expect(isLoadingShown()).toBe(false)
+    expect(page().find('.pay-sheet__confirm').isVisible()).toBe(true)
+    expect(sent('pay')).toHaveLength(0)
+    // Closed and committed again, the page pays the new number.
+    vi.mocked(api.getPrepay).mockRestore()
+    await click('.van-popup__close-icon')
+    await click('.checkout__submit')
+    await pay()
+    await h.settle()
+    expect(sent('pay')).toHaveLength(1)
+    expect(h.route()).toBe('pages/paymentSuccess/paymentSuccess')
+  })
+
   it('a refused payment leaves the sheet open and the page in place; tapping again pays', async () => {
     await openPage(h, 'pages/confirmOrder/confirmOrder?type=order&data=5')
     await click('.checkout__submit')

@@ -1,7 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages, openPage, signIn, startHarness, type Harness } from '@/test/harness'
 import { navigateTo } from '@/startup/navigation'
 import { persistedSession } from '@/session/persistedSession'
+import { isLoadingShown } from '@/platform/feedback'
+import { api } from '@/startup/apiRegistry'
+import { asList } from '@/startup/replies'
 import { addressesOf, addToCart, STUDENT } from '@/test/fixtures'
 
 let h: Harness
@@ -9,7 +12,10 @@ beforeEach(async () => {
   h = await startHarness()
   await signIn(h)
 })
-afterEach(() => h.unmount())
+afterEach(() => {
+  vi.restoreAllMocks()
+  h.unmount()
+})
 
 const saves = () => h.sent.filter((r) => r.path === '/v1/vendrel/buyers/addr/insertOrUpdate').map((r) => JSON.parse(r.body))
 
@@ -122,14 +128,27 @@ describe('address list', () => {
     expect(card(b.id).exists()).toBe(false)
   })
 
-  it('keeps the popup open when the delete fails', async () => {
+  it.each([
+    ['fails', null],
+    ['is refused unsent (an id "..")', '..'],
+  ])('keeps the popup open and usable when the delete %s', async (_, refusedId) => {
     const [, b] = await threeAddresses()
+    const shownId = refusedId ?? b.id
+    if (refusedId) {
+      const listed = asList((await api.getAddress())?.list)
+      vi.spyOn(api, 'getAddress').mockResolvedValue({ list: listed.map((a) => (a.id === b.id ? { ...a, id: shownId } : a)) })
+    } else await h.hook('fault', { path: `/v1/vendrel/buyers/addr/delete/${b.id}`, status: 500 })
     await openList('?type=2')
-    await h.hook('fault', { path: `/v1/vendrel/buyers/addr/delete/${b.id}`, status: 500 })
-    await tap(card(b.id).find('.addr-card__delete'))
+    await tap(card(shownId).find('.addr-card__delete'))
     await tap(h.top().find('.addr-confirm__ok'))
     expect(h.top().find('.addr-confirm').isVisible()).toBe(true)
+    expect(isLoadingShown()).toBe(false)
     expect(h.top().findAll('.addr-card')).toHaveLength(3)
+    // Tapped again it tries again; "取消" closes it.
+    await tap(h.top().find('.addr-confirm__ok'))
+    expect(h.sent.filter((r) => r.path.includes('/addr/delete/'))).toHaveLength(refusedId ? 0 : 2)
+    await tap(h.top().find('.addr-confirm__cancel'))
+    expect(h.top().find('.addr-confirm').isVisible()).toBe(false)
   })
 
   it.each([

@@ -1,4 +1,3 @@
-import { ApiError } from '@/startup/apiError'
 import { http } from '@/startup/httpSetup'
 
 export type Verb = 'GET' | 'POST'
@@ -61,19 +60,12 @@ function json(value: unknown): string {
   return JSON.stringify(value ?? {})
 }
 
-function segment(value: string): string {
-  // URL parsers resolve "." and ".." (and every percent-encoded spelling of them) as dot
-  // segments, so such a value would reach another endpoint: refuse it instead of sending.
-  if (value === '.' || value === '..') throw new ApiError(null, undefined, `refused path value "${value}"`)
-  return encodeURIComponent(value)
-}
-
 function fillPath(template: string, args: readonly unknown[]): string {
-  const queryStart = template.indexOf('?')
-  return template.replace(PLACEHOLDER, (_match, key: string, offset: number) => {
-    const value = text(/^\d+$/.test(key) ? args[Number(key) - 1] : field(args[0], key))
-    return queryStart >= 0 && offset > queryStart ? encodeURIComponent(value) : segment(value)
-  })
+  // Encoded alike in the path and the query. A whole path value "." or ".." survives encoding
+  // and would reach another endpoint: the HTTP client refuses such a path, as a failed call.
+  return template.replace(PLACEHOLDER, (_match, key: string) =>
+    encodeURIComponent(text(/^\d+$/.test(key) ? args[Number(key) - 1] : field(args[0], key))),
+  )
 }
 
 function withQuery(url: string, fields: unknown): string {

@@ -1,4 +1,4 @@
-import { describe, expect, expectTypeOf, it } from 'vitest'
+import { describe, expect, expectTypeOf, it, vi } from 'vitest'
 import type { App } from 'vue'
 import { ApiError } from '@/startup/apiError'
 import type { CartStore, TypedName, WholeList } from '@/contract'
@@ -184,12 +184,19 @@ describe('hostile values', () => {
     expect(new URL(url, ORIGIN).searchParams.get('a&b=c')).toBe('1#')
   })
 
-  it.each(['.', '..'])('a path value %j is refused in every row without a request', async (value) => {
-    const { sent, ops } = recorder()
-    const inPath = filled.filter((d) => /\{\w+\}/.test(d.path.split('?')[0]))
-    for (const d of inPath) await expect(ops[d.name](...argsFor(d, value))).rejects.toBeInstanceOf(ApiError)
-    expect(inPath.length).toBeGreaterThan(50)
-    expect(sent).toEqual([])
+  it.each(['.', '..'])('a path value %j is refused by the HTTP client in every row where it is a whole segment, unsent', async (value) => {
+    const fetched = vi.fn()
+    vi.stubGlobal('fetch', fetched)
+    try {
+      const ops = buildOperations(definitions)
+      // Rows where the value is a whole segment; within a longer segment it is harmless.
+      const inPath = filled.filter((d) => /(^|\/)\{\w+\}(?=\/|$)/.test(d.path.split('?')[0]))
+      for (const d of inPath) await expect(ops[d.name](...argsFor(d, value))).rejects.toBeInstanceOf(ApiError)
+      expect(inPath.length).toBeGreaterThan(50)
+      expect(fetched).not.toHaveBeenCalled()
+    } finally {
+      vi.unstubAllGlobals()
+    }
   })
 
   it('a dot value in a query pair is sent as it is', async () => {
