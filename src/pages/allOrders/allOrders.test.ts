@@ -7,6 +7,7 @@ import { api } from '@/startup/apiRegistry'
 import { isLoadingShown } from '@/platform/feedback'
 import type { BuyerRefund } from '@/contract'
 import { ordersOf, placeOrder, STUDENT, type OrderStatus } from '@/test/fixtures'
+import { screenText } from '@/test/steps'
 
 let h: Harness
 beforeEach(async () => {
@@ -19,7 +20,6 @@ afterEach(() => {
 })
 
 const page = () => h.top()
-const toasts = () => document.body.textContent ?? ''
 const lists = () => h.sent.filter((r) => r.path.startsWith('/v1/vendrel/buyers/order/list')).map((r) => r.query)
 const cards = () => page().findAll('.order-card')
 
@@ -70,7 +70,7 @@ describe('tabs and paging', () => {
   it('an empty status tab says there is no more', async () => {
     await openPage(h, 'pages/allOrders/allOrders?index=3')
     expect(cards()).toHaveLength(0)
-    expect(toasts()).toContain('没有更多数据了')
+    expect(screenText()).toContain('没有更多数据了')
   })
 
   it('pages by the total: 25 orders load pages 2 and 3, then no more', async () => {
@@ -82,7 +82,7 @@ describe('tabs and paging', () => {
     clearToasts()
     await reachBottom()
     expect(lists()).toEqual(['?pageNum=1&pageSize=10', '?pageNum=2&pageSize=10', '?pageNum=3&pageSize=10'])
-    expect(toasts()).toContain('没有更多数据了')
+    expect(screenText()).toContain('没有更多数据了')
   })
 
   it('a failed page is asked again, not skipped', async () => {
@@ -171,7 +171,7 @@ describe('actions', () => {
     await tapButton('取消订单')
     await page().find('.cancel-sheet__button--main').trigger('click')
     await h.settle()
-    expect(toasts()).toContain('请选择取消订单原因')
+    expect(screenText()).toContain('请选择取消订单原因')
     expect(h.sent.filter((r) => r.path.includes('/order/close/'))).toHaveLength(0)
 
     const reasons = page().findAll('.cancel-sheet__reason')
@@ -182,7 +182,7 @@ describe('actions', () => {
     await page().find('.cancel-sheet__button--main').trigger('click')
     await page().find('.cancel-sheet__button--main').trigger('click')
     await h.settle()
-    expect(toasts()).toContain('订单取消成功')
+    expect(screenText()).toContain('订单取消成功')
     await h.advance(1500)
     expect(h.sent.filter((r) => r.path.includes('/order/close/'))).toHaveLength(1)
     expect(lists()).toEqual(['?pageNum=1&pageSize=10&status=0'])
@@ -201,7 +201,7 @@ describe('actions', () => {
     await page().find('.pay-sheet__confirm').trigger('click')
     await slow.release()
     expect(h.sent.filter((r) => r.path.includes('/order/pay/')).map((r) => r.path)).toEqual([`/v1/vendrel/buyers/order/pay/${no}`])
-    expect(toasts()).toContain('提交成功')
+    expect(screenText()).toContain('提交成功')
     expect(h.route()).toBe('pages/paymentSuccess/paymentSuccess')
     h.sent.length = 0
     await navigateBack()
@@ -240,9 +240,9 @@ describe('actions', () => {
     await openPage(h, 'pages/allOrders/allOrders')
     await h.hook('fault', { path: '/v1/vendrel/buyers/order/confirm/*', status: 400, times: 1 })
     await tapButton('确认收货')
-    expect(toasts()).not.toContain('确认收货成功')
+    expect(screenText()).not.toContain('确认收货成功')
     await tapButton('确认收货')
-    expect(toasts()).toContain('确认收货成功')
+    expect(screenText()).toContain('确认收货成功')
     await h.advance(1500)
     expect(page().find('.van-tab--active').text()).toBe('待收货')
     expect(lists().at(-1)).toBe('?pageNum=1&pageSize=10&status=2')
@@ -265,7 +265,7 @@ describe('actions', () => {
     await openPage(h, 'pages/allOrders/allOrders')
     h.sent.length = 0
     await tapButton('提醒发货')
-    expect(toasts()).toContain('已提醒商家，正在加急发货~')
+    expect(screenText()).toContain('已提醒商家，正在加急发货~')
     expect(h.sent).toEqual([])
   })
 })

@@ -3,6 +3,7 @@ import { getCurrentPages, openPage, signIn, startHarness, type Harness, clearToa
 import { navigateBack, switchTab } from '@/startup/navigation'
 import { isLoadingShown } from '@/platform/feedback'
 import { addToCart, cartOf, favouritesOf, offersOf, STUDENT } from '@/test/fixtures'
+import { screenText } from '@/test/steps'
 
 let h: Harness
 beforeEach(async () => {
@@ -35,7 +36,6 @@ const text = () => page().text()
 const lineRow = (id: number) => page().find(`[data-line="${id}"]`)
 const shopTicks = () => page().findAll('.car-shop__tick').map((t) => t.find('.van-checkbox__icon--checked').exists())
 const allTick = () => page().find('.car-bottom__all .van-checkbox__icon--checked').exists()
-const toasts = () => document.body.textContent ?? ''
 const cartRequests = () => h.sent.filter((r) => r.path.startsWith('/v1/vendrel/buyers/cart/'))
 
 async function click(selector: string, at: Pick<ReturnType<typeof page>, 'find'> = page()) {
@@ -92,7 +92,7 @@ describe('cart tab', () => {
     expect(page().find('.car-settle').text()).toBe(`结算(${settles.length})`)
     await click('.car-settle')
     if (settles.length === 0) {
-      expect(toasts()).toContain('请选择商品')
+      expect(screenText()).toContain('请选择商品')
       expect(h.route()).toBe('pages/car/car')
     } else {
       expect(h.route()).toBe('pages/confirmOrder/confirmOrder')
@@ -151,7 +151,7 @@ describe('cart tab', () => {
     for (const button of ['.car-move', '.car-delete']) {
       clearToasts()
       await click(button)
-      expect(toasts()).toContain('请选择商品')
+      expect(screenText()).toContain('请选择商品')
     }
     expect(h.sent.length).toBe(before)
   })
@@ -165,7 +165,7 @@ describe('cart tab', () => {
     await click('.car-line__tick', lineRow(lines.A.id))
     await click('.car-delete')
     expect(h.sent.find((r) => r.path.endsWith('/cart/deleteAll'))!.body).toBe(JSON.stringify([lines.C.id, lines.A.id]))
-    expect(toasts()).toContain('删除成功')
+    expect(screenText()).toContain('删除成功')
     expect(page().findAll('.car-line').length).toBe(1)
     expect(page().find('.car-bar__manage').text()).toBe('完成')
   })
@@ -177,7 +177,7 @@ describe('cart tab', () => {
     await click('.car-bar__manage')
     await click('.car-line__tick', lineRow(lines.B.id))
     await click('.car-move')
-    expect(toasts()).toContain('收藏成功')
+    expect(screenText()).toContain('收藏成功')
     expect(favouritesOf(h.state, STUDENT).goods).toEqual([lines.B.productId])
     expect(cartOf(h.state, STUDENT).flatMap((g) => g.cartModels.map((l) => l.id))).toEqual([lines.A.id, lines.C.id])
   })
@@ -193,7 +193,7 @@ describe('cart tab', () => {
     const buttons = lineRow(lines.A.id).findAll('.car-line__swipe-btn')
     await buttons.find((b) => b.text() === button)!.trigger('click')
     await h.settle()
-    expect(toasts()).toContain(toast)
+    expect(screenText()).toContain(toast)
     expect(page().findAll('.car-line').length).toBe(2)
     expect(page().find('.car-settle').text()).toBe('结算(0)')
     expect(favouritesOf(h.state, STUDENT).goods).toEqual(button === '删除' ? [] : [lines.A.productId])
@@ -218,7 +218,7 @@ describe('cart quantities', () => {
     await click('.car-line__num', lineRow(lines.A.id))
     const before = h.sent.length
     await click('.car-line__step[aria-label="减少"]', lineRow(lines.A.id))
-    expect(toasts()).toContain('宝贝数量不能再减少了')
+    expect(screenText()).toContain('宝贝数量不能再减少了')
     expect(h.sent.length).toBe(before)
     expect(lineRow(lines.A.id).find('.car-line__field').element).toHaveProperty('value', '1')
   })

@@ -6,6 +6,7 @@ import { api } from '@/startup/apiRegistry'
 import type { OrderPreview, PreviewStore, ShippingAddress } from '@/contract'
 import { deliveryText } from './checkout'
 import { addToCart, cartOf, ordersOf, STUDENT } from '@/test/fixtures'
+import { screenText } from '@/test/steps'
 
 let h: Harness
 beforeEach(async () => {
@@ -19,7 +20,6 @@ afterEach(() => {
 
 const page = () => h.top()
 const sent = (op: string) => h.sent.filter((r) => r.path.startsWith(`/v1/vendrel/buyers/order/${op}`))
-const toasts = () => document.body.textContent ?? ''
 
 async function click(selector: string, nth = 0) {
   await page().findAll(selector)[nth].trigger('click')
@@ -222,7 +222,7 @@ describe('submit and pay', () => {
     await pay()
     await payment.release()
     expect(sent('pay')).toHaveLength(1)
-    expect(toasts()).toContain('提交成功')
+    expect(screenText()).toContain('提交成功')
     expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/index/index', 'pages/paymentSuccess/paymentSuccess'])
     expect(ordersOf(h.state, STUDENT).map((o) => o.status)).toEqual([1, 1])
   })
@@ -232,7 +232,7 @@ describe('submit and pay', () => {
     await openPage(h, `pages/confirmOrder/confirmOrder?type=car&data=${ids}`)
     await h.hook('fault', { path: '/v1/vendrel/buyers/order/buyCartCommit', status: 400 })
     await click('.checkout__submit')
-    expect(toasts()).toContain('服务异常')
+    expect(screenText()).toContain('服务异常')
     await pay()
     await h.settle()
     expect(sent('prepay')).toHaveLength(0)

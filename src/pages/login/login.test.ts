@@ -6,6 +6,7 @@ import { api } from '@/startup/apiRegistry'
 import type { LoginReply } from '@/contract'
 import { isLoadingShown } from '@/platform/feedback'
 import { demoPasswords } from '@/test/fixtures'
+import { screenText } from '@/test/steps'
 
 const PWD = demoPasswords.student01
 
@@ -18,7 +19,6 @@ afterEach(() => {
   h.unmount()
 })
 
-const toasts = () => document.body.textContent ?? ''
 const loginCalls = () => h.sent.filter((r) => r.path === '/v1/vendrel/common/login')
 
 async function fill(account: string, pwd: string, tick: boolean) {
@@ -38,14 +38,14 @@ describe('login page', () => {
     ['an empty password', 'student01', '', true, '请填写账户名和密码'],
   ])('%s: %s', async (_, account, pwd, tick, message) => {
     await fill(account, pwd, tick)
-    expect(toasts()).toContain(message)
+    expect(screenText()).toContain(message)
     expect(loginCalls()).toEqual([])
   })
 
   it('sends an account of blanks as typed and shows the refusal, keeping the inputs and the session', async () => {
     await fill('   ', 'x', true)
     expect(JSON.parse(loginCalls()[0].body)).toEqual({ account: '   ', pwd: 'x', tab: 1 })
-    expect(toasts()).toContain('账号或密码错误')
+    expect(screenText()).toContain('账号或密码错误')
     expect((h.top().find('input[placeholder="请输入账户名"]').element as HTMLInputElement).value).toBe('   ')
     expect(persistedSession.sessionToken).toBe('')
     expect(h.route()).toBe('pages/login/login')
@@ -90,7 +90,7 @@ describe('login page', () => {
     await fill('student01', PWD, true)
     expect(persistedSession.sessionToken).toBe('')
     expect(isLoadingShown()).toBe(false)
-    expect(toasts()).not.toContain('登录成功')
+    expect(screenText()).not.toContain('登录成功')
     expect(h.route()).toBe('pages/login/login')
   })
 
