@@ -19,7 +19,7 @@ export const DEMO_CERT = { account: 'student02', password: '123456' }
 
 // One stand-in per worker, reset before every test, so tests never share state.
 // `distBase` is the path the app is served under (`test.use({ distBase: '/shop/' })`).
-export const test = base.extend<{ standIn: StandIn }, { server: StandIn; distBase: string }>({
+export const test = base.extend<{ standIn: StandIn; loopbackOnly: void }, { server: StandIn; distBase: string }>({
   distBase: ['/', { scope: 'worker', option: true }],
   server: [
     async ({ distBase }, use) => {
@@ -45,6 +45,19 @@ export const test = base.extend<{ standIn: StandIn }, { server: StandIn; distBas
       await new Promise((r) => srv.close(() => r(undefined)))
     },
     { scope: 'worker' },
+  ],
+  // Every test fails when any page it opened asked anything of another machine.
+  loopbackOnly: [
+    async ({ context }, use) => {
+      const away: string[] = []
+      context.on('request', (r) => {
+        const url = new URL(r.url())
+        if (!['data:', 'blob:', 'about:'].includes(url.protocol) && url.hostname !== '127.0.0.1') away.push(r.url())
+      })
+      await use()
+      expect(away, 'requests that left 127.0.0.1').toEqual([])
+    },
+    { auto: true },
   ],
   standIn: async ({ server }, use) => {
     await server.hook('reset')

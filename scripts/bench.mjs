@@ -1,11 +1,27 @@
-// Sizes of what the entry page loads before its first render, gzip-compressed.
-// Run after `vite build` (npm run bench does both).
+// What the first screen costs. Run after `vite build` (npm run bench does both).
+// 1. Sizes, gzip-compressed: everything the entry page loads before its first render (the
+//    home's own chunk included), and the largest page chunk.
+// 2. When Chromium is there: LCP, CLS and TBT of the home and of goods details, served by the
+//    stand-in as `npm start` serves them, under Lighthouse's mobile throttling (150 ms round
+//    trips, 1.6 Mbit/s down, 750 kbit/s up, CPU 4x slower) applied through the DevTools
+//    protocol, measured in the page with PerformanceObserver.
+import { spawn } from 'node:child_process'
 import { readFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { join } from 'node:path'
+import { chromium } from '@playwright/test'
+import { findChromium } from './chromium.mjs'
+import { openInApp, readVitals, recordVitals } from '../e2e/vitals.ts'
 
-const BUDGET_KB = 150
+const ENTRY_BUDGET_KB = 70
+const CHUNK_BUDGET_KB = 25
+const TARGET = { lcp: 2000, cls: 0.05, tbt: 150 }
+const RUNS = Number(process.env.BENCH_RUNS ?? 3)
 const dist = 'dist'
+let failed = false
+
+// --- sizes ---------------------------------------------------------------------------------
+
 const manifest = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8'))
 const gz = (file) => gzipSync(readFileSync(join(dist, file))).length
 
@@ -27,22 +43,134 @@ function closure(keys) {
 
 const entryKey = Object.keys(manifest).find((k) => manifest[k].isEntry)
 const homeKey = Object.keys(manifest).find((k) => k.endsWith('src/pages/index/index.vue'))
-const files = closure([entryKey, ...(homeKey ? [homeKey] : [])])
 let js = 0
 let css = 0
-for (const f of files) (f.endsWith('.css') ? (css += gz(f)) : (js += gz(f)))
+for (const f of closure([entryKey, ...(homeKey ? [homeKey] : [])])) f.endsWith('.css') ? (css += gz(f)) : (js += gz(f))
 
 const pages = Object.entries(manifest).filter(([k]) => k.startsWith('src/pages/'))
-const largest = pages
+const [largestPage, largestSize] = pages
   .map(([k, c]) => [k, gz(c.file) + (c.css ?? []).reduce((s, f) => s + gz(f), 0)])
-  .sort((a, b) => b[1] - a[1])[0]
+  .sort((a, b) => b[1] - a[1])[0] ?? ['none', 0]
 
 const kb = (n) => (n / 1024).toFixed(1) + ' KB'
+const over = (value, limit) => {
+  if (value <= limit) return ''
+  failed = true
+  return '  OVER'
+}
 console.log(`entry page JS  (gzip): ${kb(js)}`)
 console.log(`entry page CSS (gzip): ${kb(css)}`)
-console.log(`entry page total     : ${kb(js + css)}  (budget ${BUDGET_KB} KB)`)
-if (largest) console.log(`largest page chunk  : ${largest[0]} ${kb(largest[1])}`)
-if (js + css > BUDGET_KB * 1024) {
+console.log(`entry page total     : ${kb(js + css)}  (budget ${ENTRY_BUDGET_KB} KB)${over(js + css, ENTRY_BUDGET_KB * 1024)}`)
+console.log(`largest page chunk  : ${largestPage} ${kb(largestSize)}  (budget ${CHUNK_BUDGET_KB} KB)${over(largestSize, CHUNK_BUDGET_KB * 1024)}`)
+
+// --- paint timings -------------------------------------------------------------------------
+
+/** The stand-in with the built app on a free port, as `npm start` runs it. */
+function startServer() {
+  const child = spawn(process.execPath, ['--import', 'tsx', 'mock/serve.ts'], { env: { ...process.env, PORT: '0' } })
+  return new Promise((resolve, reject) => {
+    let out = ''
+    child.stdout.on('data', (chunk) => {
+      out += chunk
+      const m = /running at (http:\/\/127\.0\.0\.1:\d+)\//.exec(out)
+      if (m) resolve({ origin: m[1], stop: () => child.kill() })
+    })
+    child.on('exit', (code) => reject(new Error(`the stand-in stopped (${code}): ${out}`)))
+  })
+}
+
+/** Resolves once no request has been open for `ms`. */
+function networkQuiet(page, ms = 800) {
+  let open = 0
+  let timer
+  return new Promise((resolve) => {
+    const arm = () => {
+      clearTimeout(timer)
+      if (open === 0) timer = setTimeout(resolve, ms)
+    }
+    page.on('request', () => (open++, arm()))
+    const done = () => (open--, arm())
+    page.on('requestfinished', done)
+    page.on('requestfailed', done)
+    arm()
+  })
+}
+
+async function throttledPage(browser) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1.75, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Network.enable')
+  await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 150, downloadThroughput: (1638.4 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 })
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  await recordVitals(page)
+  return { page, close: () => context.close() }
+}
+
+const scenes = {
+  /** A cold start of the app. */
+  async home(page, origin) {
+    const quiet = networkQuiet(page)
+    await page.goto(origin + '/')
+    await quiet
+    return readVitals(page)
+  },
+  /** The app started, then goods details opened inside it as a tap on a goods would. */
+  async 'goods details'(page, origin) {
+    let quiet = networkQuiet(page)
+    await page.goto(origin + '/')
+    await quiet
+    quiet = networkQuiet(page)
+    const since = await openInApp(page, '/pages/goodsDetails/goodsDetails?id=1&type=6')
+    await quiet
+    return readVitals(page, since)
+  },
+}
+
+const median = (values) => {
+  const known = values.filter((v) => v !== null).sort((a, b) => a - b)
+  return known.length ? known[Math.floor((known.length - 1) / 2)] : null
+}
+
+async function measure() {
+  const executablePath = findChromium()
+  if (!executablePath) {
+    console.log('paint timings: skipped (no Chromium; see README)')
+    return
+  }
+  const isRoot = process.getuid?.() === 0
+  const server = await startServer()
+  const browser = await chromium.launch({
+    executablePath,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', ...(isRoot ? ['--no-sandbox'] : [])],
+  })
+  try {
+    console.log(`paint timings, median of ${RUNS} runs, Lighthouse mobile throttling (targets: LCP ${TARGET.lcp} ms, CLS ${TARGET.cls}, TBT ${TARGET.tbt} ms):`)
+    for (const [name, scene] of Object.entries(scenes)) {
+      const runs = []
+      for (let i = 0; i < RUNS; i++) {
+        const { page, close } = await throttledPage(browser)
+        runs.push(await scene(page, server.origin))
+        await close()
+      }
+      const lcp = median(runs.map((r) => r.lcp))
+      const cls = median(runs.map((r) => r.cls))
+      const tbt = median(runs.map((r) => r.tbt))
+      const fcp = median(runs.map((r) => r.fcp))
+      const what = runs.at(-1).lcpElement ?? '-'
+      console.log(
+        `  ${name.padEnd(14)} ${fcp === null ? '' : `FCP ${fcp.toFixed(0)} ms  `}LCP ${lcp === null ? '-' : lcp.toFixed(0) + ' ms'}${over(lcp ?? Infinity, TARGET.lcp)}` +
+          `  CLS ${cls.toFixed(3)}${over(cls, TARGET.cls)}  TBT ${tbt.toFixed(0)} ms${over(tbt, TARGET.tbt)}  (largest paint: ${what})`,
+      )
+    }
+  } finally {
+    await browser.close()
+    server.stop()
+  }
+}
+
+await measure()
+if (failed) {
   console.error('over budget')
   process.exit(1)
 }

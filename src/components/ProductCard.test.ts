@@ -27,6 +27,17 @@ describe('ProductCard', () => {
     w.unmount()
   })
 
+  it('without goods holds a place: the same boxes, hidden from readers, and a tap opens nothing', async () => {
+    const w = mount(ProductCard, { props: { nameLines: 1 } })
+    expect(w.attributes('aria-hidden')).toBe('true')
+    expect(w.find('[role="link"]').exists()).toBe(false)
+    expect(w.findAll('.product-card__picture, .product-card__name.one-line, .product-card__price')).toHaveLength(3)
+    await w.trigger('click')
+    await h.settle()
+    expect(h.route()).toBe('pages/allOrders/allOrders')
+    w.unmount()
+  })
+
   it('leaves the tap to the parent when it listens', async () => {
     const onSelect = vi.fn()
     const w = mount(GoodsWaterfall, { props: { list: [item, { ...item, id: 8 }], onSelect } })

@@ -8,3 +8,6 @@ export const oss = (path: string) => `${settings.ossHost}/${path}`
 export function openSearch(title?: string): Promise<void> {
   return navigateTo('pages/search/search', { type: 4, title })
 }
+
+/** Tiles a grid holds room for until its list comes: two rows of three. */
+export const PLACES = 6

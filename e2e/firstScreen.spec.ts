@@ -1,0 +1,96 @@
+import type { Page } from '@playwright/test'
+import { test, expect, top, type StandIn } from './fixtures'
+import { openInApp, readVitals, recordVitals, type Vitals } from './vitals'
+
+/** Replies and pictures that come late, each at its own time, so every block fills on its own. */
+async function delay(standIn: StandIn, delays: Record<string, number>) {
+  for (const [path, delayMs] of Object.entries(delays)) await standIn.hook('fault', { path, method: path.startsWith('/files') ? 'GET' : undefined, delayMs })
+}
+
+/** Every picture on the first screen of the page on top has arrived. */
+async function picturesDrawn(page: Page) {
+  const waiting = () =>
+    top(page)
+      .locator('img')
+      .evaluateAll((imgs) =>
+        imgs.filter((i) => {
+          const r = i.getBoundingClientRect()
+          return r.bottom > 0 && r.top < innerHeight && r.width > 0 && !(i as HTMLImageElement).complete
+        }).length,
+      )
+  await expect.poll(waiting).toBe(0)
+}
+
+const shiftsOf = (v: Vitals) => v.shifts.map((s) => `${s.value.toFixed(3)} ${s.what.join(' ')}`).join('\n')
+
+test.beforeEach(async ({ page }) => recordVitals(page))
+
+for (const show of [1, 0]) {
+  test(`the home's first screen stays in place while its data arrives late (${show ? 'full' : 'reduced'} mall)`, async ({ page, standIn }) => {
+    await standIn.hook('state', { show })
+    await delay(standIn, {
+      '/v1/vendrel/product/good': 300,
+      '/v1/vendrel/common/sys/show': 700,
+      '/v1/vendrel/common/store/good': 1000,
+      '/v1/vendrel/product/guess/like/30': 1300,
+      '/files/*': 400,
+    })
+    await page.goto('./')
+    const home = top(page)
+    await expect(home.locator('.index-goods .product-card')).toHaveCount(6)
+    await expect(home.locator('.index-shops .picture-tile')).toHaveCount(6)
+    await expect(home.locator('.index-like .product-card')).toHaveCount(30)
+    await expect(home.locator('.index-commerce')).toHaveCount(show)
+    await picturesDrawn(page)
+    const vitals = await readVitals(page)
+    expect(vitals.cls, shiftsOf(vitals)).toBeLessThan(0.05)
+  })
+}
+
+test('the first screen of goods details stays in place while its data arrives late', async ({ page, standIn }) => {
+  await page.goto('./')
+  await expect(top(page).locator('.index-goods .product-card')).toHaveCount(6)
+  await delay(standIn, {
+    '/v1/vendrel/product/details/1': 600,
+    '/v1/vendrel/product/guess/like/7': 300,
+    '/v1/vendrel/product/good/remark/rate/1': 300,
+    '/v1/vendrel/product/remark/1': 500,
+    '/files/*': 400,
+  })
+  const since = await openInApp(page, '/pages/goodsDetails/goodsDetails?id=1&type=6')
+  const details = top(page)
+  await expect(details.locator('.goods-details__name')).toHaveText('法式碎花雪纺连衣裙')
+  await expect(details.locator('.goods-remarks__account')).toHaveCount(3)
+  await expect(details.locator('.goods-waterfall .product-card')).toHaveCount(7)
+  await picturesDrawn(page)
+  const vitals = await readVitals(page, since)
+  expect(vitals.cls, shiftsOf(vitals)).toBeLessThan(0.05)
+})
+
+test('the largest picture of the first screen is fetched first and at once', async ({ page, standIn: _ }) => {
+  await page.goto('./')
+  const banner = top(page).locator('.index-header__banner').first()
+  await expect(banner).toHaveAttribute('fetchpriority', 'high')
+  await expect(banner).not.toHaveAttribute('loading', 'lazy')
+  await openInApp(page, '/pages/goodsDetails/goodsDetails?id=1&type=6')
+  const picture = top(page).locator('.goods-details__picture').first()
+  await expect(picture).toHaveAttribute('fetchpriority', 'high')
+  await expect(picture).not.toHaveAttribute('loading', 'lazy')
+})
+
+test('the styles name no font or picture on another machine', async ({ page, standIn: _ }) => {
+  await page.goto('./')
+  await expect(top(page)).toHaveAttribute('data-route', 'pages/index/index')
+  const addresses = await page.evaluate(() =>
+    [...document.styleSheets].flatMap((sheet) => [...sheet.cssRules].map((r) => r.cssText)).join('\n').match(/url\([^)]*\)/g) ?? [],
+  )
+  expect(addresses.filter((a) => /url\(["']?(https?:)?\/\//.test(a))).toEqual([])
+  expect(addresses.some((a) => /vant-icon.*\.woff2/.test(a))).toBe(true)
+})
+
+test.fail('a page that asks another machine for anything fails its test', async ({ page, standIn: _ }) => {
+  await page.goto('./')
+  const asked = page.waitForEvent('request', (r) => r.url().startsWith('http://192.0.2.1/'))
+  await page.evaluate(() => void fetch('http://192.0.2.1/font.woff2').catch(() => undefined))
+  await asked
+})
