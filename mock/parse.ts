@@ -46,3 +46,15 @@ export function wholeAtLeast(text: string | undefined, min: number): number | nu
   const n = Number(text)
   return Number.isSafeInteger(n) && n >= min ? n : null
 }
+
+/** A whole number of at least 0, sent as a number or in digits; else null. */
+export function wholeNumber(value: unknown): number | null {
+  const n = typeof value === 'string' && /^\d+$/.test(value.trim()) ? Number(value) : value
+  return typeof n === 'number' && Number.isSafeInteger(n) && n >= 0 ? n : null
+}
+
+/** An amount in yuan of at least 0 with at most two decimals, sent as a number or as text; else null. */
+export function yuanAmount(value: unknown): number | null {
+  const text = typeof value === 'number' && Number.isFinite(value) ? String(value) : typeof value === 'string' ? value.trim() : ''
+  return /^\d+(\.\d{1,2})?$/.test(text) ? Number(text) : null
+}

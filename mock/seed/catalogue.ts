@@ -160,3 +160,34 @@ table.forEach(([topName, branches], t) => {
     })
   })
 })
+
+// Two goods of the first shop wait in its warehouse: released, not yet put on sale. They come
+// after the catalogue, so every listed goods keeps its id.
+const warehouse: [name: string, price: number, cost: number, cateId: number][] = [
+  ['真丝印花吊带连衣裙 新款预售', 269, 158, 10101],
+  ['蕾丝拼接短袖T恤', 79, 35, 10102],
+]
+for (const [name, price, cost, cateId] of warehouse) {
+  const id = products.length + 1
+  const pic = (suffix: string) => `/files/p/${id}${suffix}.svg`
+  const leaf = categories[0].children![0].children!.find((l) => l.id === cateId)!
+  products.push({
+    id,
+    name,
+    image: pic(''),
+    sliderImg: JSON.stringify([pic('-1')]),
+    price,
+    stock: 60 + id,
+    sales: 0,
+    shopId: 1,
+    cateId,
+    shopCateId: shopCategories[1][0].childrenCategoryList.find((k) => k.name === leaf.name)!.id,
+    type: 0,
+    isGood: '0',
+    createDate: new Date(firstListed + (id + 60) * day).toISOString().slice(0, 19),
+    description: `<p>${escapeXml(name)}</p><p>新品即将上架，敬请期待。</p><img src="${pic('-1')}">`,
+    cost,
+    tempId: 1,
+    stockReduce: 0,
+  })
+}

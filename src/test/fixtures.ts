@@ -10,6 +10,9 @@ export { addToCart, cartOf } from '../../mock/main/buyers-cart'
 export { favouritesOf } from '../../mock/main/buyers-favourites'
 export { addRemark, offersOf, remarksOf } from '../../mock/main/product-details'
 export { identityPhotos } from '../../mock/main/student-info'
+export { ordersOfShop } from '../../mock/main/buyers-order'
+export { sellerCounts } from '../../mock/main/seller-statistics'
+export { goodsOfShop, shopOfUser } from '../../mock/main/seller-shop'
 export { demoPasswords } from '../../mock/seed/credentials'
 
 /** The seeded student "student01", whom signIn() signs in by default. */

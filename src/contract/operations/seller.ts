@@ -1,11 +1,12 @@
 import type { Op } from './op'
 import type { BalanceRecord } from '../records/account'
 import type { RemarkEntry } from '../records/mall'
-import type { ExpressCompany, RefundRecord, SellerOrder, SellerOrderDetail, ShippingDetail } from '../records/orders'
+import type { ExpressCompany, RefundRecord, SellerOrder, SellerOrderCounts, SellerOrderDetail, ShippingDetail } from '../records/orders'
 import type { NextPage, TotalPage } from '../records/paging'
 import type { Flag, Id, Yuan } from '../records/values'
 
 export interface SellerOperations {
+  getnum: Op<[], SellerOrderCounts>
   getBalance: Op<[], Yuan>
   getBalanceRecord: Op<[query: { pageNum: number; pageSize: number }], NextPage<BalanceRecord>>
   getorder: Op<[pageSize: number, pageNum: number, status: number], TotalPage<SellerOrder>>

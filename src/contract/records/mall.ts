@@ -1,4 +1,5 @@
 import type { Cents, Id, Num, Yuan } from './values'
+import type { TotalPage } from './paging'
 
 /** A product in lists. */
 export interface ProductCard {
@@ -133,4 +134,59 @@ export interface SellerProduct {
   deleted: Num
   /** Shown as the sold count. */
   stockReduce: Num
+}
+
+/** One of the shop's own categories as the seller's lists offer it for a filter. */
+export interface SellerCategory {
+  id: Id
+  categoryName: string
+}
+
+/** The seller's list reply: a page of products and the shop's categories. */
+export interface SellerList {
+  pageInfo: TotalPage<SellerProduct>
+  categoryModels: SellerCategory[]
+}
+
+/** The list order by listing time: "1" newest first, empty oldest first. */
+export type SellerSort = '1' | ''
+
+/** A seller action on one product: one id under the plural key, never a list. */
+export interface ProductIds {
+  productIds: Id
+}
+
+/** A partial update of one product: `id` and only the fields to change. */
+export interface ProductUpdate {
+  id: Id
+  name?: string
+  price?: Yuan
+  stock?: Num
+  tempId?: Id
+  /** The product as listed; the service ignores it. */
+  obj?: unknown
+}
+
+/** A new product of the seller's shop; amounts and counts as typed. */
+export interface ProductForm {
+  receiveType: string
+  afterSales: string
+  name: string
+  image: string
+  price: string
+  stock: string
+  /** JSON array text of the further pictures. */
+  sliderImg: string
+  productType: number
+  purchaseType: number
+  /** HTML: the text, then the detail pictures. */
+  description: string
+  /** The level-3 mall category. */
+  cateId: Id
+  cost: string
+  /** `ProductSaleType`; a new product waits in the warehouse. */
+  type: ProductSaleType
+  /** `StockCounting`: 0 on payment, 1 on ordering. */
+  stockReduce: 0 | 1
+  tempId: Id
 }

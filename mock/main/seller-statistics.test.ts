@@ -1,0 +1,48 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { createMockApp } from '../app'
+import type { OrderStatus } from '../../src/contract'
+import { buyerClient } from './buyersTestClient'
+import { askRefund, createOrders, ordersOfShop } from './buyers-order'
+
+let mock: ReturnType<typeof createMockApp>
+let client: ReturnType<typeof buyerClient>
+const counts = async (account = 'student01') => (await client.call(await client.login(account), '/v1/vendrel/seller/statistics/order/num')).body
+
+beforeEach(() => {
+  mock = createMockApp()
+  client = buyerClient(mock.app)
+})
+
+/** A new order of the shop's first goods by student02, moved to `status`. */
+function order(shopId: number, status: OrderStatus) {
+  const p = mock.state.products.find((g) => g.shopId === shopId)!
+  const line = { productId: p.id, productImage: p.image, productName: p.name, priceCents: 100, productNum: 1 }
+  createOrders(mock.state, 2, [{ storeId: shopId, storeName: '店', lines: [line], couponId: '', couponCents: 0 }], { realName: 'a', phone: '1', addr: 'x' })
+  const o = ordersOfShop(mock.state, shopId)[0]
+  o.status = status
+  return o
+}
+
+describe('seller counts', () => {
+  it("counts the own shop's orders by state, its refunds under way and its goods, as they stand", async () => {
+    // The seeded sales of the first shop: refunds asked, being made and done.
+    expect(await counts()).toEqual({
+      notPayNum: 2, notSeedNum: 3, waitProductNum: 1, notRemarkNum: 2, overNum: 1, closeNum: 2, refundIngNum: 2,
+      sellingNum: 8, productLibraryNum: 2, recommendNum: 3, storeId: 1,
+    })
+    for (const s of [0, 1, 2, 3, 4, 5] as OrderStatus[]) order(1, s)
+    const paid = order(1, 1)
+    askRefund(mock.state, paid, paid.orderItemDtoList[0])
+    order(2, 1)
+    expect(await counts()).toMatchObject({ notPayNum: 3, notSeedNum: 5, waitProductNum: 2, notRemarkNum: 3, overNum: 2, closeNum: 3, refundIngNum: 3 })
+  })
+
+  it('gives a newcomer an empty shop of its own', async () => {
+    mock.state.users.push({ ...mock.state.users[0], id: 77, account: 'student77' })
+    mock.state.passwordDigests.set('student77', mock.state.passwordDigests.get('student01')!)
+    expect(await counts('student77')).toEqual({
+      notPayNum: 0, notSeedNum: 0, waitProductNum: 0, notRemarkNum: 0, overNum: 0, closeNum: 0, refundIngNum: 0,
+      sellingNum: 0, productLibraryNum: 0, recommendNum: 0, storeId: mock.state.shops.at(-1)!.id,
+    })
+  })
+})
