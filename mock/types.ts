@@ -75,6 +75,8 @@ export interface Product {
   tempId?: number
   /** Seller side: 0 stock goes down on payment, 1 on ordering. */
   stockReduce?: number
+  /** "1" when the goods come with an invoice. */
+  invoice?: string
 }
 
 export interface StoredFile {

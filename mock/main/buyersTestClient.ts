@@ -13,5 +13,13 @@ export function buyerClient(app: Hono) {
     const res = await app.request(path, init)
     return { status: res.status, body: await res.json() }
   }
-  return { login, call }
+  /** Uploads a small PNG as a shop picture; answers the address the service gives it. */
+  async function picture(token: string) {
+    const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 73, 72, 68, 82])
+    const form = new FormData()
+    form.append('file', new File([png], 'pic.png', { type: 'image/png' }))
+    const res = await app.request('/v1/vendrel/upload/image/2', { method: 'POST', headers: { authorization: token }, body: form })
+    return res.text()
+  }
+  return { login, call, picture }
 }

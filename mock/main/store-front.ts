@@ -45,13 +45,14 @@ export function register({ app, state, publicPath }: MockContext): void {
     return answer(c, 'getProductSales', { list, total: window.length, pageNum: 1, pages: 1 })
   })
 
-  // Goods of one shop category; a top-level category holds the goods of its sub-categories.
+  // Goods of one shop category; a top-level category holds its own goods and those of its
+  // sub-categories.
   app.get(`${base}/product/list/:storeId{[0-9]+}/:cateId{[0-9]+}`, (c) => {
     const shop = shopOf(c.req.param('storeId'))
     if (!shop) return refuse(c, '店铺不存在')
     const cateId = Number(c.req.param('cateId'))
     const top = (state.shopCategories[shop.id] ?? []).find((t) => t.id === cateId)
-    const ids = new Set(top ? top.childrenCategoryList.map((k) => k.id) : [cateId])
-    return answer(c, 'getProductClassify', pageOf(c, onSale(shop.id).filter((p) => ids.has(p.shopCateId)).sort(newestFirst)))
+    const ids = new Set([cateId, ...(top?.childrenCategoryList.map((k) => k.id) ?? [])])
+    return answer(c, 'getProductClassify', pageOf(c, onSale(shop.id).filter((p) => p.shopCateId > 0 && ids.has(p.shopCateId)).sort(newestFirst)))
   })
 }

@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto'
 import { type MockContext, refuse } from '../context'
+import type { MockState } from '../state'
 
 /** Avatar, shop/product/practice/live pictures, identity photo. */
 const kinds = new Set(['1', '2', '6'])
@@ -18,6 +19,14 @@ const formats: Format[] = [
 ]
 
 const isPicture = (type: string) => formats.some((f) => f.declared.includes(type))
+
+const UPLOADED = /^\/files\/upload\/([0-9a-f]{16}\.[a-z]+)$/
+
+/** Whether an address names a picture this service took through its upload endpoint. */
+export function isUploadedPicture(state: MockState, address: unknown): boolean {
+  const name = typeof address === 'string' ? UPLOADED.exec(address)?.[1] : undefined
+  return name !== undefined && state.uploads.has(name)
+}
 
 export function register({ app, state }: MockContext): void {
   app.post('/v1/vendrel/upload/image/:kind', async (c) => {

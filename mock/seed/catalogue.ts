@@ -151,6 +151,7 @@ table.forEach(([topName, branches], t) => {
           shopCateId: shopCate.id,
           type: 1,
           isGood: id % 3 === 1 ? '1' : '0',
+          invoice: id % 2 === 0 ? '1' : '0',
           createDate: new Date(firstListed + id * day).toISOString().slice(0, 19),
           description:
             `<p>${escapeXml(name)}</p><p>${escapeXml(leafName)}热销款，品质保障，七天无理由退换。</p>` +

@@ -7,6 +7,8 @@ import type { Flag, Id, Yuan } from '../records/values'
 
 export interface SellerOperations {
   getnum: Op<[], SellerOrderCounts>
+  /** The own shop's id. */
+  getOpenStore: Op<[], Id>
   getBalance: Op<[], Yuan>
   getBalanceRecord: Op<[query: { pageNum: number; pageSize: number }], NextPage<BalanceRecord>>
   getorder: Op<[pageSize: number, pageNum: number, status: number], TotalPage<SellerOrder>>

@@ -1,7 +1,7 @@
 import type { Op } from './op'
 import type { ProductCard } from '../records/mall'
 import type { NextPage, TotalPage } from '../records/paging'
-import type { StoreCategory, StoreDetail } from '../records/store'
+import type { CategorySave, DecoratingSave, SellerProductDetail, StoreCategory, StoreDetail, StoreInfo } from '../records/store'
 import type { FreightTemplate, FreightTemplateEntry } from '../records/freight'
 import type { Flag, Id } from '../records/values'
 
@@ -29,4 +29,17 @@ export interface StoreOperations {
   getLogisticsDelete: Op<[id: Id], Flag>
   /** Creates a template without `id`, changes the own one with it. */
   getInsertOrUpdate: Op<[template: FreightTemplate], Flag>
+  /** The own shop's information; null while the shop has none. */
+  getStoreinformation: Op<[], StoreInfo | null>
+  getSaveOrUpdateInf: Op<[info: StoreInfo], Flag>
+  /** 1 when saved; a refusal may come as a reply that carries `message`. */
+  getDecorating: Op<[save: DecoratingSave], Flag | { message?: string }>
+  /** The own shop's categories. */
+  getGoodClassificationList: Op<[], StoreCategory[]>
+  getSaveOrUpdate: Op<[save: CategorySave], Flag>
+  /** One category id under the plural key; a top goes with its children. */
+  getDeleteOrUpdate: Op<[one: { categoryIds: Id }], Flag>
+  getproductId: Op<[productId: Id], SellerProductDetail>
+  /** Puts an own product into an own category; an empty `id` takes it out. */
+  getProduc: Op<[choice: { productId: Id; id: Id }], Flag>
 }
