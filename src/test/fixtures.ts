@@ -13,6 +13,7 @@ export { identityPhotos } from '../../mock/main/student-info'
 export { ordersOfShop } from '../../mock/main/buyers-order'
 export { sellerCounts } from '../../mock/main/seller-statistics'
 export { goodsOfShop, shopOfUser } from '../../mock/main/seller-shop'
+export { freightState, templatesOf, type StoredTemplate } from '../../mock/main/store-freight'
 export { demoPasswords } from '../../mock/seed/credentials'
 
 /** The seeded student "student01", whom signIn() signs in by default. */
