@@ -1,6 +1,8 @@
 // Steps that many page tests take as the user would.
 import { vi } from 'vitest'
 import type { Harness } from './harness'
+import { topPage } from '@/platform/router'
+import { fire } from '@/platform/router/stack'
 
 export const screenText = (): string => document.body.textContent ?? ''
 
@@ -34,4 +36,10 @@ export async function choosePicture(h: Harness, file: File = pngFile()): Promise
   await input.trigger('change')
   await h.settle()
   return input.element as HTMLInputElement
+}
+
+/** Scrolls the page on top to its bottom, as the user would to see more. */
+export async function reachBottom(h: Harness): Promise<void> {
+  fire(topPage()!, 'reachBottom')
+  await h.settle()
 }
