@@ -19,6 +19,11 @@ export const settings = {
   timeouts: { request: 60000, connectSocket: 60000, uploadFile: 60000, downloadFile: 60000 },
   /** A request still open after this long masks the screen with the loading indicator. */
   loadingDelay: 800,
+  /** Paths on the object-storage host of the seller tools' icons that the app does not ship. */
+  sellerToolIcons: {
+    throughTrain: env.VITE_THROUGH_TRAIN_ICON_PATH ?? '/vendrel/base/xcx/ico/ztc.png',
+    consumer: env.VITE_CONSUMER_ICON_PATH ?? '/vendrel/base/xcx/ico/xbfw.png',
+  },
   /** The service line the user center shows (text only; nothing dials it). */
   servicePhone: env.VITE_SERVICE_PHONE ?? '400-800-1234',
   /** Path on the file host of the "我的信息" row's icon. */
