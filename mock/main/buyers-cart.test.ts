@@ -38,12 +38,12 @@ describe('cart stand-in', () => {
     await call(`${cart}/add`, { productId: special.id, productNum: 2 })
     await call(`${cart}/add`, { productId: plain.id, productNum: 1 })
     const lines = (await call(`${cart}/list`)).body.list.flatMap((g: { cartModels: unknown[] }) => g.cartModels)
-    expect(lines.map((l: { productId: number; price: number }) => [l.productId, l.price])).toEqual([[1, 12900], [2, 19900]])
+    expect(lines.map((l: { productId: number; price: number }) => [l.productId, l.price])).toEqual([[1, 12720], [2, 19900]])
 
     const preview = (await call('/v1/vendrel/buyers/order/buyCart', lines.map((l: { id: number }) => l.id))).body
     const cartCents = lines.reduce((s: number, l: { price: number; productNum: number }) => s + l.price * l.productNum, 0)
     expect(Math.round(preview.totalPrice * 100)).toBe(cartCents)
-    expect(preview.storeList[0].productList.map((l: { payPrice: number }) => Math.round(l.payPrice * 100))).toEqual([12900, 19900])
+    expect(preview.storeList[0].productList.map((l: { payPrice: number }) => Math.round(l.payPrice * 100))).toEqual([12720, 19900])
   })
 
   it.each([

@@ -3,9 +3,9 @@ import type { CartLine, CartStore } from '../../src/contract'
 import { answer, type MockContext, refuse } from '../context'
 import { idArray, jsonObject, positiveId } from '../parse'
 import { featureState, type MockState } from '../state'
-import type { Numbered, Product } from '../types'
+import type { Numbered } from '../types'
 import { favouritesOf } from './buyers-favourites'
-import { offersOf } from './product-details'
+import { unitCents } from './store-activity'
 
 const base = '/v1/vendrel/buyers/cart'
 
@@ -34,12 +34,6 @@ declare module '../state' {
   interface Features {
     cart: CartState
   }
-}
-
-/** The unit price charged, in cents: the daily special price where the goods has one. The cart
- * shows it and the checkout charges it, so the cart's total is the checkout's goods amount. */
-export function unitCents(state: MockState, product: Product): number {
-  return Math.round((offersOf(state).specialPrices.get(product.id) ?? product.price) * 100)
 }
 
 const cartState = (state: MockState) => featureState(state, 'cart', () => ({ lines: [], nextId: 1 }))

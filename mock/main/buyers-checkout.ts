@@ -5,34 +5,41 @@ import { idArray, idList, jsonObject, positiveId } from '../parse'
 import type { MockState } from '../state'
 import type { Numbered } from '../types'
 import { addressesOf } from './buyers-address'
-import { linesOf, removeLines, unitCents } from './buyers-cart'
+import { linesOf, removeLines } from './buyers-cart'
 import { createOrders, type OrderDraft } from './buyers-order'
-import { offersOf } from './product-details'
+import { offersFor, type StoredActivity, unitCents } from './store-activity'
 
 // The checkout: a preview of what is about to be ordered, per shop with the shop's offers,
 // and the commit that turns it into unpaid orders.
 
 const base = '/v1/vendrel/buyers/order'
 
-/** An offer at checkout as this service makes it: 2 full reduction, 3 red packet; yuan. */
+/** An offer at checkout as this service makes it: 1 coupon, 2 full reduction, 3 red packet; yuan. */
 type Offer = Numbered<ActivityModel, 'couponId' | 'type' | 'minPrice' | 'money'>
 
-/** The offers a shop grants at checkout: its full reductions, then its red packets, as goods details shows them. */
-function checkoutOffers(state: MockState, shopId: number): Offer[] {
-  const offers = offersOf(state)
-  const granted = [
-    ...(offers.reductions.get(shopId) ?? []).map((r) => ({ type: 2 as const, minPrice: r.minPrice, money: r.money })),
-    ...(offers.redPackets.get(shopId) ?? []).map((r) => ({ type: 3 as const, minPrice: 0, money: r.money })),
-  ]
-  return granted.map((o, k) => ({ couponId: shopId * 100 + k + 1, ...o }))
+type Draft = Omit<OrderDraft, 'couponId' | 'couponCents'>
+
+/** The shop's running activities that this buyer may use on this part of the order. */
+function granted(state: MockState, userId: number, draft: Draft): StoredActivity[] {
+  return offersFor(state, draft.storeId, draft.lines.map((l) => l.productId), userId)
 }
 
-const cents = (yuan: number) => Math.round(yuan * 100)
-const yuan = (c: number) => c / 100
+function checkoutOffers(state: MockState, userId: number, draft: Draft): Offer[] {
+  return granted(state, userId, draft).map((a) => ({
+    couponId: a.id,
+    type: a.type,
+    minPrice: yuan(a.minCents),
+    money: yuan(a.moneyCents),
+  }))
+}
+
+function yuan(cents: number): number {
+  return cents / 100
+}
 
 /** An offer applies from its threshold on and while it leaves something to pay. */
-function applies(offer: Offer, totalCents: number): boolean {
-  return cents(offer.minPrice) <= totalCents && totalCents - cents(offer.money) > 0
+function applies(offer: StoredActivity, totalCents: number): boolean {
+  return offer.minCents <= totalCents && totalCents - offer.moneyCents > 0
 }
 
 interface Wanted {
@@ -41,8 +48,8 @@ interface Wanted {
 }
 
 /** Groups the goods by shop in the order their shops first appear; a text is a refusal. */
-function draftsOf(state: MockState, wanted: Wanted[]): Omit<OrderDraft, 'couponId' | 'couponCents'>[] | string {
-  const groups = new Map<number, Omit<OrderDraft, 'couponId' | 'couponCents'>>()
+function draftsOf(state: MockState, wanted: Wanted[]): Draft[] | string {
+  const groups = new Map<number, Draft>()
   for (const w of wanted) {
     const product = state.products.find((p) => p.id === w.productId)
     const shop = product && state.shops.find((s) => s.id === product.shopId)
@@ -67,7 +74,7 @@ function draftsOf(state: MockState, wanted: Wanted[]): Omit<OrderDraft, 'couponI
 
 const goodsCents = (draft: Pick<OrderDraft, 'lines'>) => draft.lines.reduce((s, l) => s + l.priceCents * l.productNum, 0)
 
-function preview(state: MockState, userId: number, drafts: Omit<OrderDraft, 'couponId' | 'couponCents'>[]): OrderPreview {
+function preview(state: MockState, userId: number, drafts: Draft[]): OrderPreview {
   const storeList = drafts.map((d) => ({
     storeId: d.storeId,
     storeName: d.storeName,
@@ -78,7 +85,7 @@ function preview(state: MockState, userId: number, drafts: Omit<OrderDraft, 'cou
       productNum: l.productNum,
       payPrice: yuan(l.priceCents),
     })),
-    activityModels: checkoutOffers(state, d.storeId),
+    activityModels: checkoutOffers(state, userId, d),
     totalPrice: yuan(goodsCents(d)),
     totalProductNum: d.lines.reduce((n, l) => n + l.productNum, 0),
   }))
@@ -92,7 +99,7 @@ function preview(state: MockState, userId: number, drafts: Omit<OrderDraft, 'cou
 }
 
 /** One chosen offer per shop ("" for none), checked against what the shop grants. */
-function withOffers(state: MockState, drafts: Omit<OrderDraft, 'couponId' | 'couponCents'>[], couponIds: unknown): OrderDraft[] | string {
+function withOffers(state: MockState, userId: number, drafts: Draft[], couponIds: unknown): OrderDraft[] | string {
   const chosen = couponIds === undefined || couponIds === null ? [] : couponIds
   if (!Array.isArray(chosen) || chosen.length > drafts.length) return '参数错误'
   const result: OrderDraft[] = []
@@ -102,9 +109,9 @@ function withOffers(state: MockState, drafts: Omit<OrderDraft, 'couponId' | 'cou
       result.push({ ...draft, couponId: '', couponCents: 0 })
       continue
     }
-    const offer = checkoutOffers(state, draft.storeId).find((o) => String(o.couponId) === String(id))
+    const offer = granted(state, userId, draft).find((o) => String(o.id) === String(id))
     if (!offer || !applies(offer, goodsCents(draft))) return '优惠券不可用'
-    result.push({ ...draft, couponId: String(offer.couponId), couponCents: cents(offer.money) })
+    result.push({ ...draft, couponId: String(offer.id), couponCents: offer.moneyCents })
   }
   return result
 }
@@ -149,7 +156,7 @@ export function register({ app, state, user }: MockContext): void {
   const commit = (c: Context, wanted: Wanted[], body: Record<string, unknown>, liveId?: string): number | string => {
     const drafts = draftsOf(state, wanted)
     if (typeof drafts === 'string') return drafts
-    const offered = withOffers(state, drafts, body.couponIds)
+    const offered = withOffers(state, userId(c), drafts, body.couponIds)
     if (typeof offered === 'string') return offered
     const to = receiver(state, userId(c), body.userAddrId)
     if (!to) return '请选择收货地址'

@@ -3,7 +3,7 @@ import { createMockApp } from '../app'
 import { cartOf } from './buyers-cart'
 import { ordersOf } from './buyers-order'
 import { balanceOf } from './seller-balance'
-import { unitCents } from './buyers-cart'
+import { unitCents } from './store-activity'
 
 let mock: ReturnType<typeof createMockApp>
 let token = ''
@@ -45,10 +45,10 @@ describe('checkout stand-in', () => {
     expect(body.storeList[0]).toMatchObject({ totalProductNum: 2, totalPrice: (unit(1) * 2) / 100 })
     expect(body.storeList[0].productList[0]).toMatchObject({ productName: goodsOf(1).name, productNum: 2, payPrice: unit(1) / 100 })
     expect(body.storeList[0].activityModels).toEqual([
-      { couponId: 101, type: 2, minPrice: 100, money: 10 },
-      { couponId: 102, type: 2, minPrice: 300, money: 40 },
-      { couponId: 103, type: 3, minPrice: 0, money: 5 },
-      { couponId: 104, type: 3, minPrice: 0, money: 20 },
+      { couponId: 1, type: 2, minPrice: 100, money: 10 },
+      { couponId: 2, type: 2, minPrice: 300, money: 40 },
+      { couponId: 4, type: 3, minPrice: 0, money: 5 },
+      { couponId: 5, type: 3, minPrice: 0, money: 20 },
     ])
     expect(body.storeList[1].activityModels).toEqual([])
     expect(body).toMatchObject({ productNum: 3, totalPrice: (unit(1) * 2 + unit(2)) / 100 })
@@ -65,7 +65,7 @@ describe('checkout stand-in', () => {
 
   it('commits, prepays and pays once; the cart lines become orders per shop', async () => {
     const ids = await fillCart()
-    const commit = await call(`${order}/buyCartCommit`, { cartIds: ids.map(String), couponIds: ['101', ''], userAddrId: 1 })
+    const commit = await call(`${order}/buyCartCommit`, { cartIds: ids.map(String), couponIds: ['1', ''], userAddrId: 1 })
     expect(commit.status).toBe(200)
     expect(cartOf(mock.state, 1)).toEqual([])
     const orders = ordersOf(mock.state, 1)
@@ -85,7 +85,7 @@ describe('checkout stand-in', () => {
     const balance = async () => (await call('/v1/vendrel/seller/balance')).body as number
     const records = async () => (await call('/v1/vendrel/seller/balance/record?pageNum=1&pageSize=10')).body.list
     const ids = await fillCart()
-    const tradeId = (await call(`${order}/buyCartCommit`, { cartIds: ids.map(String), couponIds: ['101', ''], userAddrId: 1 })).body
+    const tradeId = (await call(`${order}/buyCartCommit`, { cartIds: ids.map(String), couponIds: ['1', ''], userAddrId: 1 })).body
     const { orderNo: payNo } = (await call(`${order}/prepay/${tradeId}`)).body
     const before = await balance()
     const cents = ordersOf(mock.state, 1).reduce((sum, o) => sum + Math.round(o.payPrice * 100), 0)
@@ -111,8 +111,8 @@ describe('checkout stand-in', () => {
   })
 
   it.each([
-    ['an offer of another shop', { couponIds: ['101'] }, '优惠券不可用'],
-    ['an offer whose threshold the shop total misses', { couponIds: ['301'] }, '优惠券不可用'],
+    ['an offer of another shop', { couponIds: ['1'] }, '优惠券不可用'],
+    ['an offer whose threshold the shop total misses', { couponIds: ['3'] }, '优惠券不可用'],
     ['no address', { couponIds: [], userAddrId: 0 }, '请选择收货地址'],
     ['more offers than shops', { couponIds: ['', ''] }, '参数错误'],
   ])('refuses a commit with %s and keeps the cart', async (_, extra, message) => {
@@ -129,7 +129,7 @@ describe('checkout stand-in', () => {
     const goods = goodsOf(3)
     const preview = await call(`${order}/buy`, { productId: String(goods.id), productNum: 1 })
     expect(preview.body).toMatchObject({ productNum: 1, totalPrice: goods.price })
-    expect((await call(`${order}/buy`, { productId: 1, productNum: 1 })).body.totalPrice).toBe(129)
+    expect((await call(`${order}/buy`, { productId: 1, productNum: 1 })).body.totalPrice).toBe(127.2)
     const id = (await call(`${order}/buyCommit`, { productId: String(goods.id), productNum: 1, couponIds: [''], userAddrId: 1, liveId: '7' })).body
     expect(ordersOf(mock.state, 1)[0]).toMatchObject({ liveId: '7', status: 0, totalPrice: goods.price })
     expect((await call(`${order}/prepay/${id}`)).status).toBe(200)

@@ -3,6 +3,7 @@ import { answer, type MockContext, refuse } from '../context'
 import { countOr } from '../parse'
 import { featureState, type MockState } from '../state'
 import type { Numbered, Product } from '../types'
+import { offersFor, RED_PACKET, REDUCTION, specialCents } from './store-activity'
 
 const base = '/v1/vendrel/product'
 
@@ -88,6 +89,12 @@ function seedRemarks(state: MockState): KeptRemark[] {
   return remarks
 }
 
+declare module '../state' {
+  interface Features {
+    remarks: KeptRemark[]
+  }
+}
+
 const remarkState = (state: MockState) => featureState(state, 'remarks', seedRemarks)
 
 /** The remarks of one goods, newest first. */
@@ -107,48 +114,22 @@ export function addRemark(state: MockState, remark: NewRemark): KeptRemark {
   return kept
 }
 
-/** Marketing offers shown on the details: special prices by goods, reductions and red packets by shop. */
-export interface ProductOffers {
-  specialPrices: Map<number, number>
-  reductions: Map<number, { minPrice: number; money: number }[]>
-  redPackets: Map<number, { money: number }[]>
-}
-
-declare module '../state' {
-  interface Features {
-    remarks: KeptRemark[]
-    productOffers: ProductOffers
-  }
-}
-
-export function offersOf(state: MockState): ProductOffers {
-  return featureState(state, 'productOffers', () => ({
-    specialPrices: new Map([[1, 129], [5, 49.9], [12, 239]]),
-    reductions: new Map([
-      [1, [{ minPrice: 100, money: 10 }, { minPrice: 300, money: 40 }]],
-      [3, [{ minPrice: 2000, money: 100 }]],
-    ]),
-    redPackets: new Map([
-      [1, [{ money: 5 }, { money: 20 }]],
-      [5, [{ money: 3 }]],
-    ]),
-  }))
-}
-
-function detailsOf(state: MockState, p: Product): ProductDetail {
-  const offers = offersOf(state)
-  const special = offers.specialPrices.get(p.id)
+/** A goods as its details show it to this buyer (null for a guest): the price charged, and the shop's running offers. */
+function detailsOf(state: MockState, p: Product, buyerId: number | null): ProductDetail {
+  const special = specialCents(state, p)
+  const offers = offersFor(state, p.shopId, [], buyerId)
+  const yuan = (cents: number) => cents / 100
   return {
     ...p,
     storeId: p.shopId,
     description: descriptions.get(p.id) ?? p.description,
-    specialPrice: special === undefined ? null : { productId: p.id, specialPrice: special },
-    reduction: offers.reductions.get(p.shopId) ?? [],
-    redPackage: offers.redPackets.get(p.shopId) ?? [],
+    specialPrice: special === null ? null : { productId: p.id, specialPrice: yuan(special) },
+    reduction: offers.filter((a) => a.type === REDUCTION).map((a) => ({ minPrice: yuan(a.minCents), money: yuan(a.moneyCents) })),
+    redPackage: offers.filter((a) => a.type === RED_PACKET).map((a) => ({ money: yuan(a.moneyCents) })),
   }
 }
 
-export function register({ app, state, publicPath }: MockContext): void {
+export function register({ app, state, user, publicPath }: MockContext): void {
   // A guest may look at goods, their remarks and the guessed likes.
   publicPath(/^\/v1\/vendrel\/product\/(details|good\/remark\/rate|remark)\/[^/]+$/)
 
@@ -156,7 +137,7 @@ export function register({ app, state, publicPath }: MockContext): void {
 
   app.get(`${base}/details/:id`, (c) => {
     const p = product(c.req.param('id'))
-    return p ? answer(c, 'getShopDetails', detailsOf(state, p)) : refuse(c, '商品不存在')
+    return p ? answer(c, 'getShopDetails', detailsOf(state, p, user(c)?.id ?? null)) : refuse(c, '商品不存在')
   })
 
   app.get(`${base}/good/remark/rate/:id`, (c) => {

@@ -28,6 +28,7 @@ export type * from './records/store'
 export type * from './records/cart'
 export type * from './records/orders'
 export type * from './records/freight'
+export type * from './records/marketing'
 
 export interface Operations
   extends CommonOperations,

@@ -3,12 +3,14 @@
 import type { OrderStatus } from '@/contract'
 import { createOrders, ordersOf } from '../../mock/main/buyers-order'
 import type { MockState } from '../../mock/state'
+import { addActivity, SPECIAL } from '../../mock/main/store-activity'
 
 export { ordersOf, type OrderStatus }
 export { addressesOf } from '../../mock/main/buyers-address'
 export { addToCart, cartOf } from '../../mock/main/buyers-cart'
 export { favouritesOf } from '../../mock/main/buyers-favourites'
-export { addRemark, offersOf, remarksOf } from '../../mock/main/product-details'
+export { addRemark, remarksOf } from '../../mock/main/product-details'
+export { activityState, specialCents } from '../../mock/main/store-activity'
 export { identityPhotos } from '../../mock/main/student-info'
 export { ordersOfShop } from '../../mock/main/buyers-order'
 export { sellerCounts } from '../../mock/main/seller-statistics'
@@ -58,4 +60,13 @@ export function placeOrder(state: MockState, o: PlacedOrder): string {
   const order = ordersOf(state, STUDENT)[0]
   order.status = o.status
   return order.orderNo
+}
+
+/** Puts a goods on a running daily special of its shop: it then costs `rate` percent of its price. */
+export function putOnSpecial(state: MockState, productId: number, rate: number): void {
+  const goods = state.products.find((p) => p.id === productId)!
+  addActivity(state, {
+    shopId: goods.shopId, name: '天天特价', type: SPECIAL, couponNum: '10',
+    moneyCents: 0, minCents: 0, rate, condition: '', productIds: [productId],
+  })
 }

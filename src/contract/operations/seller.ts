@@ -4,6 +4,7 @@ import type { RemarkEntry } from '../records/mall'
 import type { ExpressCompany, RefundRecord, SellerOrder, SellerOrderCounts, SellerOrderDetail, ShippingDetail } from '../records/orders'
 import type { NextPage, TotalPage } from '../records/paging'
 import type { Flag, Id, Yuan } from '../records/values'
+import type { EnsureBailChange, EnsureBailInfo } from '../records/marketing'
 
 export interface SellerOperations {
   getnum: Op<[], SellerOrderCounts>
@@ -30,4 +31,6 @@ export interface SellerOperations {
   getpric_orderid: Op<[orderNo: string], ShippingDetail>
   /** One remark per line of the order, each with a `SellerRemarkType`. */
   getpric_remark: Op<[form: { orderNo: string; productRemarks: RemarkEntry[] }], Flag>
+  getEnsureOrBailInfo: Op<[], EnsureBailInfo>
+  getEnsureOrBailPutUp: Op<[change: EnsureBailChange], Flag>
 }

@@ -4,6 +4,7 @@ import type { NextPage, TotalPage } from '../records/paging'
 import type { CategorySave, DecoratingSave, SellerProductDetail, StoreCategory, StoreDetail, StoreInfo } from '../records/store'
 import type { FreightTemplate, FreightTemplateEntry } from '../records/freight'
 import type { Flag, Id } from '../records/values'
+import type { ActivityProduct, CouponForm, DirectFlightForm, DirectFlightPlan, MarketingActivity, RedPacketForm, ReductionForm, SpecialPriceForm } from '../records/marketing'
 
 export interface StoreOperations {
   getIntoid: Op<[shopId: Id], StoreDetail>
@@ -42,4 +43,17 @@ export interface StoreOperations {
   getproductId: Op<[productId: Id], SellerProductDetail>
   /** Puts an own product into an own category; an empty `id` takes it out. */
   getProduc: Op<[choice: { productId: Id; id: Id }], Flag>
+  /** The own shop's activities, newest first, the first 300. */
+  getActivity: Op<[], TotalPage<MarketingActivity>>
+  getActivityEnd: Op<[activity: { id: Id }], Flag>
+  /** The own goods on sale that an activity may hold. */
+  getproduct: Op<[], TotalPage<ActivityProduct>>
+  getinsertCoupon: Op<[form: CouponForm], Flag>
+  getenvelope: Op<[form: RedPacketForm], Flag>
+  getreduction: Op<[form: ReductionForm], Flag>
+  getInsertEspecially: Op<[form: SpecialPriceForm], Flag>
+  getLoadDirectFlight: Op<[page: { pageNum: number; pageSize: number }], TotalPage<DirectFlightPlan>>
+  /** The own goods on sale that a plan may promote. */
+  getGoodsList: Op<[page: { pageNum: number; pageSize: number }], TotalPage<ActivityProduct>>
+  getInsertDirectFlight: Op<[form: DirectFlightForm], Flag>
 }

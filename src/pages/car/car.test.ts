@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { getCurrentPages, openPage, signIn, startHarness, type Harness, clearToasts } from '@/test/harness'
 import { navigateBack, switchTab } from '@/startup/navigation'
 import { isLoadingShown } from '@/platform/feedback'
-import { addToCart, cartOf, favouritesOf, offersOf, STUDENT } from '@/test/fixtures'
 import { screenText } from '@/test/steps'
+import { addToCart, cartOf, favouritesOf, putOnSpecial, specialCents, STUDENT } from '@/test/fixtures'
 
 let h: Harness
 beforeEach(async () => {
@@ -14,9 +14,9 @@ afterEach(() => h.unmount())
 /** Shop 1 with lines A (1 yuan) and B (0.7 yuan), shop 2 with line C (1.99 yuan, 2 units). */
 function fillCart(): Record<'A' | 'B' | 'C', { id: number; productId: number }> {
   // Goods without a daily special, so the line prices are the plain ones set here.
-  const specials = offersOf(h.state).specialPrices
-  const [a, b] = h.state.products.filter((p) => p.shopId === 1 && !specials.has(p.id))
-  const c = h.state.products.find((p) => p.shopId === 2 && !specials.has(p.id))!
+  const plain = (p: (typeof h.state.products)[number]) => specialCents(h.state, p) === null
+  const [a, b] = h.state.products.filter((p) => p.shopId === 1 && plain(p))
+  const c = h.state.products.find((p) => p.shopId === 2 && plain(p))!
   a.price = 1
   b.price = 0.7
   c.price = 1.99
@@ -127,17 +127,17 @@ describe('cart tab', () => {
 
   it('totals a goods on its daily special as the checkout does', async () => {
     const goods = h.state.products.find((p) => p.id === 1)!
-    goods.price = 159
-    offersOf(h.state).specialPrices.set(goods.id, 129.9)
+    goods.price = 162.3
+    putOnSpecial(h.state, goods.id, 80)
     const line = addToCart(h.state, STUDENT, goods.id, 2)
     await signIn(h)
     await openCart()
-    expect(lineRow(line.id).find('.car-line__price').text()).toBe('¥129.9')
+    expect(lineRow(line.id).find('.car-line__price').text()).toBe('¥129.84')
     await click('.car-line__tick', lineRow(line.id))
-    expect(page().find('.car-total').text()).toBe('259.8')
+    expect(page().find('.car-total').text()).toBe('259.68')
     await click('.car-settle')
     expect(h.route()).toBe('pages/confirmOrder/confirmOrder')
-    expect(page().find('.checkout__total').text()).toBe('¥259.8')
+    expect(page().find('.checkout__total').text()).toBe('¥259.68')
   })
 
   it('asks "请选择商品" for both manage buttons with nothing ticked and sends nothing', async () => {

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { Rate } from 'vant'
 import { getCurrentPages, openPage, signIn, startHarness, type Harness } from '@/test/harness'
 import { isLoadingShown } from '@/platform/feedback'
-import { addRemark, offersOf, remarksOf } from '@/test/fixtures'
+import { addRemark, putOnSpecial, remarksOf } from '@/test/fixtures'
 
 let h: Harness
 beforeEach(async () => {
@@ -82,7 +82,7 @@ describe('goods details load', () => {
   it('shows the special price over the struck-through price, the reductions and the red packets', async () => {
     await open(1)
     const price = h.top().find('.goods-details__price')
-    expect(price.text()).toContain('￥129')
+    expect(price.text()).toContain('￥127.2')
     expect(price.find('s').text()).toBe('159')
     expect(price.text()).toContain('天天特价')
     const offers = h.top().findAll('.goods-details__offers').map((o) => o.text())
@@ -94,7 +94,7 @@ describe('goods details load', () => {
     ['a special price of 0', 0],
   ])('shows the price alone for %s, and no offer labels without offers', async (_case, special) => {
     const goods = h.state.products.find((p) => p.shopId === 2)!
-    if (special !== undefined) offersOf(h.state).specialPrices.set(goods.id, special)
+    if (special !== undefined) putOnSpecial(h.state, goods.id, special)
     await open(goods.id)
     expect(h.top().find('.goods-details__price').text()).toBe(`￥${goods.price}`)
     expect(text()).not.toContain('天天特价')
