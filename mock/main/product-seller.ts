@@ -33,6 +33,9 @@ declare module '../state' {
 const releases = (state: MockState) =>
   featureState(state, 'releases', (s) => ({ nextId: s.products.reduce((max, p) => Math.max(max, p.id), 0) + 1 }))
 
+/** The id of a goods that joins a shop now, released or taken from the supply market. */
+export const nextGoodsId = (state: MockState): number => releases(state).nextId++
+
 const ON_SALE = 1
 const WAREHOUSE = 0
 
@@ -87,7 +90,7 @@ function mallCategory(state: MockState, id: unknown): { node: CategoryNode; leve
 }
 
 /** The time as the service writes it: date, "T", time with milliseconds. */
-function serviceNow(): string {
+export function serviceNow(): string {
   const d = new Date()
   const p = (n: number, w = 2) => String(n).padStart(w, '0')
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}T${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}.${p(d.getMilliseconds(), 3)}`
@@ -253,7 +256,7 @@ export function register(ctx: MockContext): void {
     const stockReduce = wholeNumber(f.stockReduce)
     if (stockReduce !== 0 && stockReduce !== 1) return refuse(c, '请选择库存计数')
     state.products.push({
-      id: releases(state).nextId++,
+      id: nextGoodsId(state),
       name,
       image: f.image,
       sliderImg: JSON.stringify(sliderImg),

@@ -29,6 +29,7 @@ export type * from './records/cart'
 export type * from './records/orders'
 export type * from './records/freight'
 export type * from './records/marketing'
+export type * from './records/supply'
 
 export interface Operations
   extends CommonOperations,
