@@ -1,6 +1,7 @@
 import type { Context } from 'hono'
 import type { OrderItem, OrderStatus } from '../../src/contract'
 import { answer, type MockContext, refuse } from '../context'
+import { localNow } from '../clock'
 import { wholeAtLeast } from '../parse'
 import { featureState, type MockState } from '../state'
 import { shopSales, type SeedRefund } from '../seed/shopOrders'
@@ -118,12 +119,6 @@ export function orderOf(state: MockState, userId: number, orderNo: string): Orde
 
 const yuan = (cents: number) => Math.round(cents) / 100
 
-function now(): string {
-  const d = new Date()
-  const p = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
-}
-
 /** One unpaid order of a draft, kept in the book. */
 function addOrder(s: OrderState, userId: number, draft: OrderDraft, to: Receiver, createDate: string, postageCents = 0, liveId?: string): Order {
   const id = s.nextOrderId++
@@ -165,7 +160,7 @@ export function createOrders(state: MockState, userId: number, drafts: OrderDraf
   const s = orderState(state)
   const tradeId = s.nextTradeId++
   const trade: Trade = { id: tradeId, payNo: `P${String(tradeId).padStart(9, '0')}`, userId, orderNos: [] }
-  const createDate = now()
+  const createDate = localNow()
   for (const draft of drafts) trade.orderNos.push(addOrder(s, userId, draft, to, createDate, 0, liveId).orderNo)
   s.trades.push(trade)
   return tradeId
@@ -215,7 +210,7 @@ function refundCents(s: OrderState, order: Order, line: OrderLine): number {
   return Math.max(0, othersOpen ? Math.min(lineCents(line), left) : left)
 }
 
-function newRefund(s: OrderState, order: Order, line: OrderLine, status: SeedRefund, createDate = now()): RefundRequest {
+function newRefund(s: OrderState, order: Order, line: OrderLine, status: SeedRefund, createDate = localNow()): RefundRequest {
   const id = s.nextRefundId++
   return { id, refundNo: `TK${String(id).padStart(9, '0')}`, orderNo: order.orderNo, lineId: line.id, status, cents: refundCents(s, order, line), createDate }
 }

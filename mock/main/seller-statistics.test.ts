@@ -46,3 +46,43 @@ describe('seller counts', () => {
     })
   })
 })
+
+const traffic = async (account: string) => (await client.call(await client.login(account), '/v1/vendrel/seller/statistics/storeData/own')).body
+const chart = async (account: string) => (await client.call(await client.login(account), '/v1/vendrel/seller/statistics/advisor/chart')).body
+
+describe('store traffic', () => {
+  it("counts the deals and turnover of the shop's paid orders, beside its seeded showings and visitors", async () => {
+    const paid = ordersOfShop(mock.state, 1).filter((o) => [1, 2, 3, 4].includes(o.status))
+    const cents = paid.reduce((n, o) => n + Math.round(o.payPrice * 100), 0)
+    expect(await traffic('student01')).toEqual({ showNum: 12860, clickNum: 2315, turnoverNum: paid.length, countTotalTurnover: cents / 100 })
+
+    // An unpaid order counts once it is paid.
+    const unpaid = order(1, 0)
+    expect((await traffic('student01')).turnoverNum).toBe(paid.length)
+    unpaid.status = 1
+    expect(await traffic('student01')).toMatchObject({ turnoverNum: paid.length + 1, countTotalTurnover: (cents + 100) / 100 })
+  })
+
+  it('counts no deals for a shop that sold nothing', async () => {
+    expect(await traffic('student02')).toEqual({ showNum: 3420, clickNum: 608, turnoverNum: 0, countTotalTurnover: 0 })
+  })
+})
+
+describe('advisor chart', () => {
+  const SERIES = ['showData', 'pastShowData', 'clickData', 'pastClickData', 'payOrderData', 'pastPayOrderData', 'payData', 'pastPayData', 'costData', 'pastCostData']
+  const sum = (values: number[]) => values.reduce((a, b) => a + b, 0)
+
+  it("answers four points a series for shop 1, with today's totals for the funnel", async () => {
+    const body = await chart('student01')
+    expect(SERIES.map((k) => body[k].length)).toEqual(SERIES.map(() => 4))
+    expect([body.showNum, body.clickNum, body.orderNum]).toEqual([sum(body.showData), sum(body.clickData), sum(body.payOrderData)])
+    expect(body.showNum).toBeGreaterThan(body.clickNum)
+    expect(body.clickNum).toBeGreaterThan(body.orderNum)
+  })
+
+  it('answers a quiet day for a shop without a seeded one', async () => {
+    const body = await chart('student02')
+    expect(SERIES.map((k) => body[k])).toEqual(SERIES.map(() => [0, 0, 0, 0]))
+    expect([body.showNum, body.clickNum, body.orderNum]).toEqual([0, 0, 0])
+  })
+})

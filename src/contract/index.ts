@@ -30,6 +30,7 @@ export type * from './records/orders'
 export type * from './records/freight'
 export type * from './records/marketing'
 export type * from './records/supply'
+export type * from './records/statistics'
 
 export interface Operations
   extends CommonOperations,

@@ -3,6 +3,7 @@ import type { BalanceRecord } from '../records/account'
 import type { RemarkEntry } from '../records/mall'
 import type { ExpressCompany, RefundRecord, SellerOrder, SellerOrderCounts, SellerOrderDetail, ShippingDetail } from '../records/orders'
 import type { NextPage, TotalPage } from '../records/paging'
+import type { AdvisorChart, LiveAudience, LiveDataSummary, LiveProductStat, LiveTrend, StoreTraffic } from '../records/statistics'
 import type { Flag, Id, Yuan } from '../records/values'
 import type { EnsureBailChange, EnsureBailInfo } from '../records/marketing'
 
@@ -33,4 +34,10 @@ export interface SellerOperations {
   getpric_remark: Op<[form: { orderNo: string; productRemarks: RemarkEntry[] }], Flag>
   getEnsureOrBailInfo: Op<[], EnsureBailInfo>
   getEnsureOrBailPutUp: Op<[change: EnsureBailChange], Flag>
+  getStoreData: Op<[], StoreTraffic>
+  getBusiness: Op<[], AdvisorChart>
+  getStoreBaseFlowFx: Op<[live: { liveId: Id }], LiveDataSummary>
+  getStoreBaseProductData: Op<[live: { liveId: Id }], LiveProductStat[]>
+  getStoreBaseQsfx: Op<[live: { liveId: Id }], LiveTrend>
+  getStoreBaseUserPortrait: Op<[live: { liveId: Id }], LiveAudience>
 }

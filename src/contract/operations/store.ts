@@ -1,7 +1,7 @@
 import type { Op } from './op'
 import type { ProductCard } from '../records/mall'
 import type { NextPage, TotalPage } from '../records/paging'
-import type { CategorySave, DecoratingSave, SellerProductDetail, StoreCategory, StoreDetail, StoreInfo } from '../records/store'
+import type { CategorySave, DecoratingSave, SellerProductDetail, ServiceMessage, StoreCategory, StoreDetail, StoreInfo } from '../records/store'
 import type { FreightTemplate, FreightTemplateEntry } from '../records/freight'
 import type { Flag, Id } from '../records/values'
 import type { ActivityProduct, CouponForm, DirectFlightForm, DirectFlightPlan, MarketingActivity, RedPacketForm, ReductionForm, SpecialPriceForm } from '../records/marketing'
@@ -56,4 +56,7 @@ export interface StoreOperations {
   /** The own goods on sale that a plan may promote. */
   getGoodsList: Op<[page: { pageNum: number; pageSize: number }], TotalPage<ActivityProduct>>
   getInsertDirectFlight: Op<[form: DirectFlightForm], Flag>
+  /** The caller's customer-service messages, newest first. */
+  getServiceInfo: Op<[], ServiceMessage[]>
+  getSendMsg: Op<[message: { content: string }], Flag>
 }

@@ -72,3 +72,10 @@ export interface SellerProductDetail {
   /** "1" when the goods come with an invoice. */
   invoice: string
 }
+
+/** A message of the shop's customer service: who sent it and what. */
+export interface ServiceMessage {
+  account: string
+  content: string
+  createDate?: string
+}
