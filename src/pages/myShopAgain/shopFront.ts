@@ -1,6 +1,6 @@
 // What both shop fronts read of a shop and show the same way.
 import { navigateTo } from '@/startup/navigation'
-import { openGoodsDetails } from '@/components/mallLinks'
+import { openGoodsDetails } from '@/startup/mallLinks'
 import type { Id, ProductCard, StoreCategory, StoreDetail } from '@/contract'
 
 /** A tab of the strip: a shop category (or "首页") with its highlight. */
