@@ -72,6 +72,11 @@ test('the largest picture of the first screen is fetched first and at once', asy
   const banner = top(page).locator('.index-header__banner').first()
   await expect(banner).toHaveAttribute('fetchpriority', 'high')
   await expect(banner).not.toHaveAttribute('loading', 'lazy')
+  // The first row of "有好货", whose pictures may be the largest paint when the banner is plain.
+  const firstRow = top(page).locator('.index-goods .product-card img')
+  await expect(firstRow).toHaveCount(6)
+  for (const i of [0, 1, 2]) await expect(firstRow.nth(i)).toHaveAttribute('fetchpriority', 'high')
+  await expect(firstRow.nth(3)).toHaveAttribute('loading', 'eager')
   await openInApp(page, '/pages/goodsDetails/goodsDetails?id=1&type=6')
   const picture = top(page).locator('.goods-details__picture').first()
   await expect(picture).toHaveAttribute('fetchpriority', 'high')

@@ -27,6 +27,17 @@ describe('ProductCard', () => {
     w.unmount()
   })
 
+  it.each([
+    [false, { loading: 'lazy' }],
+    [true, { loading: 'eager' }],
+    ['first' as const, { loading: 'eager', fetchpriority: 'high' }],
+  ])('on the first screen (eager %s) fetches its picture %j', (eager, attributes) => {
+    const w = mount(ProductCard, { props: { item, eager } })
+    expect(w.find('img').attributes()).toMatchObject(attributes)
+    if (eager !== 'first') expect(w.find('img').attributes('fetchpriority')).toBeUndefined()
+    w.unmount()
+  })
+
   it('without goods holds a place: the same boxes, hidden from readers, and a tap opens nothing', async () => {
     const w = mount(ProductCard, { props: { nameLines: 1 } })
     expect(w.attributes('aria-hidden')).toBe('true')

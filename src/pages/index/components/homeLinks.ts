@@ -9,5 +9,8 @@ export function openSearch(title?: string): Promise<void> {
   return navigateTo('pages/search/search', { type: 4, title })
 }
 
-/** Tiles a grid holds room for until its list comes: two rows of three. */
-export const PLACES = 6
+/** Tiles in a row of the home's grids. */
+export const ROW = 3
+
+/** Tiles a grid holds room for until its list comes: two rows. */
+export const PLACES = 2 * ROW
