@@ -2,6 +2,7 @@ import type { Hono } from 'hono'
 import { refuse } from './context'
 import { parseFault } from './faults'
 import { shipOrder } from './main/buyers-order'
+import { overwriteTexts } from './overwriteTexts'
 import { jsonObject } from './parse'
 import { resetState, type MockState } from './state'
 
@@ -28,6 +29,14 @@ export function registerTestHooks(app: Hono, state: MockState): void {
     if (!body) return refuse(c, 'body must be an object')
     Object.assign(state.switches, body)
     return c.json({ ok: true, switches: state.switches })
+  })
+
+  // Every text users and sellers type becomes {text}: layout tests feed long ones.
+  app.post('/__test/texts', async (c) => {
+    const text = (await jsonObject(c))?.text
+    if (typeof text !== 'string' || text === '') return refuse(c, 'text must be a non-empty text')
+    overwriteTexts(state, text)
+    return c.json({ ok: true })
   })
 
   // The seller ships a paid order {orderNo}, until the seller's pages do it.

@@ -1,0 +1,28 @@
+import { addressesOf } from './main/buyers-address'
+import { ordersOf } from './main/buyers-order'
+import { remarksOf } from './main/product-details'
+import { balanceOf } from './main/seller-balance'
+import type { MockState } from './state'
+
+/**
+ * Writes one text into every field a seller or a buyer types and the pages show: goods names,
+ * shop names, receivers and addresses, order copies of them, remarks, balance
+ * records and the students' names. Browser tests feed a long text to check the layout.
+ */
+export function overwriteTexts(state: MockState, text: string): void {
+  for (const p of state.products) p.name = text
+  for (const s of state.shops) s.storeName = text
+  for (const u of state.users) {
+    Object.assign(u, { realName: text, institutionName: text, clazzName: text })
+    // Made on first use: ask for them so that the features below exist.
+    addressesOf(state, u.id)
+    for (const r of balanceOf(state, u.id).records) r.name = text
+    for (const o of ordersOf(state, u.id)) {
+      Object.assign(o, { storeName: text, realName: text, addr: text })
+      for (const line of o.orderItemDtoList) line.productName = text
+    }
+  }
+  for (const a of state.features.addresses?.addresses ?? []) Object.assign(a, { realName: text, addr: text })
+  remarksOf(state, 0)
+  for (const r of state.features.remarks ?? []) r.content = text
+}
