@@ -44,6 +44,14 @@ describe('the activity list and its end', () => {
     expect(commit.body).toEqual({ message: '优惠券不可用' })
   })
 
+  it('answers the first 300, newest first', async () => {
+    for (let i = 1; i <= 300; i++) await client.call(seller, `${base}/store/insertRedPacket`, redPacket({ activityName: `红包${i}` }))
+    const { body } = await client.call(seller, `${base}/list?pageNum=1&pageSize=300`)
+    expect(body.total).toBe(307)
+    expect(body.list).toHaveLength(300)
+    expect([body.list[0].name, body.list[299].name]).toEqual(['红包300', '红包1'])
+  })
+
   it.each([
     ['an ended one', 10, '活动已结束'],
     ['another shop\'s', 9, '活动不存在'],
