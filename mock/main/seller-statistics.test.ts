@@ -25,16 +25,16 @@ function order(shopId: number, status: OrderStatus) {
 
 describe('seller counts', () => {
   it("counts the own shop's orders by state, its refunds under way and its goods, as they stand", async () => {
-    // The seeded sales of the first shop: refunds asked, being made and done.
+    // The seeded sales of the first shop: one refund asked and waiting, one being made, one done.
     expect(await counts()).toEqual({
-      notPayNum: 2, notSeedNum: 3, waitProductNum: 1, notRemarkNum: 2, overNum: 1, closeNum: 2, refundIngNum: 2,
+      notPayNum: 2, notSeedNum: 3, waitProductNum: 1, notRemarkNum: 2, overNum: 1, closeNum: 2, refundIngNum: 1,
       sellingNum: 8, productLibraryNum: 2, recommendNum: 3, storeId: 1,
     })
     for (const s of [0, 1, 2, 3, 4, 5] as OrderStatus[]) order(1, s)
     const paid = order(1, 1)
     askRefund(mock.state, paid, paid.orderItemDtoList[0])
     order(2, 1)
-    expect(await counts()).toMatchObject({ notPayNum: 3, notSeedNum: 5, waitProductNum: 2, notRemarkNum: 3, overNum: 2, closeNum: 3, refundIngNum: 3 })
+    expect(await counts()).toMatchObject({ notPayNum: 3, notSeedNum: 5, waitProductNum: 2, notRemarkNum: 3, overNum: 2, closeNum: 3, refundIngNum: 2 })
   })
 
   it('gives a newcomer an empty shop of its own', async () => {

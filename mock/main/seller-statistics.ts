@@ -23,8 +23,8 @@ export function sellerCounts(state: MockState, shop: Shop) {
     notRemarkNum: inState(3),
     overNum: inState(4),
     closeNum: inState(5),
-    // Refunds asked or under way; a refused one is gone, a refunded one is done.
-    refundIngNum: refundsOfShop(state, shop.id).filter(({ request }) => request.status !== '-2').length,
+    // Refunds asked and waiting for the seller's answer; a refused one is gone, an agreed one is done.
+    refundIngNum: refundsOfShop(state, shop.id).filter(({ request }) => request.status === '-1').length,
     sellingNum: goods.filter((p) => p.type === 1).length,
     productLibraryNum: goods.filter((p) => p.type === 0).length,
     recommendNum: goods.filter((p) => p.isGood === '1').length,

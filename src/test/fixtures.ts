@@ -18,6 +18,8 @@ export { sellerCounts } from '../../mock/main/seller-statistics'
 export { goodsOfShop, shopOfUser } from '../../mock/main/seller-shop'
 export { freightState, templatesOf, type StoredTemplate } from '../../mock/main/store-freight'
 export { demoPasswords } from '../../mock/seed/credentials'
+export { refundsOfShop } from '../../mock/main/buyers-order'
+export { sellerRemarks } from '../../mock/main/seller-order'
 
 /** The seeded student "student01", whom signIn() signs in by default. */
 export const STUDENT = 1

@@ -34,7 +34,7 @@ async function reachBottom() {
 }
 
 async function tapButton(text: string, card = 0) {
-  await cards()[card].findAll('.order-card__button').find((b) => b.text() === text)!.trigger('click')
+  await cards()[card].findAll('.card-buttons__button').find((b) => b.text() === text)!.trigger('click')
   await h.settle()
 }
 
@@ -125,7 +125,7 @@ describe('cards', () => {
     place(0, 1, 2, 3, 4, 5)
     ordersOf(h.state, STUDENT).find((o) => o.status === 4)!.payPrice = 0
     await openPage(h, 'pages/allOrders/allOrders')
-    const shown = cards().map((c) => [c.find('.order-card__status').text(), c.find('.order-card__buttons').exists() ? c.findAll('.order-card__button').map((b) => b.text()) : null])
+    const shown = cards().map((c) => [c.find('.order-card__status').text(), c.find('.order-card__buttons').exists() ? c.findAll('.card-buttons__button').map((b) => b.text()) : null])
     expect(shown).toEqual([
       ['交易关闭', null],
       ['已完成', []],
