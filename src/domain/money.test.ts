@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { centsToPrice, centsToYuan, sumYuan, yuanToCents } from './money'
+import { centsToPrice, centsToYuan, sumYuan, typedCents, yuanToCents } from './money'
 
 describe('money', () => {
   it.each([
@@ -17,4 +17,20 @@ describe('money', () => {
     expect(yuanToCents('abc')).toBe(0)
     expect(centsToPrice(1250)).toBe('12.50')
   })
+
+  it.each([
+    ['', 0],
+    ['110.3', 11030],
+    [' 12.5 ', 1250],
+    ['.5', 50],
+    ['7.', 700],
+    [10.2, 1020],
+    ['0', 0],
+    ['-1', null],
+    ['1.005', null],
+    ['abc', null],
+    ['1e3', null],
+    ['１２', null],
+    ['1,5', null],
+  ])('typed %j is %s cents', (typed, cents) => expect(typedCents(typed)).toBe(cents))
 })

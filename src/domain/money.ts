@@ -26,3 +26,16 @@ export function centsToPrice(cents: number): string {
 export function sumYuan(...amounts: Array<number | string | null | undefined>): string {
   return centsToYuan(amounts.reduce<number>((s, a) => s + yuanToCents(a), 0))
 }
+
+/**
+ * An amount the user typed, in integer cents: a number of at least 0 with at most two
+ * decimals ("12", "12.5", ".5"); an empty field is 0. Anything else is null.
+ */
+export function typedCents(typed: string | number): number | null {
+  const text = String(typed).trim()
+  if (text === '') return 0
+  if (!/^(\d+(\.\d{0,2})?|\.\d{1,2})$/.test(text)) return null
+  const [whole, frac = ''] = text.split('.')
+  const cents = Number(whole || '0') * 100 + Number(frac.padEnd(2, '0'))
+  return Number.isSafeInteger(cents) ? cents : null
+}
