@@ -16,6 +16,12 @@ const pages = [
   'pages/myEvaluation/myEvaluation',
   'pages/refund/refund?id=D000000001&productId=1',
   'pages/postEvaluation/postEvaluation?id=D000000001&productId=1&productName=x&productImage=',
+  // The seller's order pages, each on a seeded order of the first shop.
+  'pages/order/order',
+  'pages/order/order?index=6',
+  'pages/change_price/change_price?orderNo=D000000010',
+  'pages/delivery/delivery?id=D000000007',
+  'pages/Orderevaluate/Orderevaluate?id=D000000004',
 ]
 const faults = [
   ['a 500', { status: 500 }],
