@@ -48,10 +48,12 @@ describe('seller center', () => {
     await open()
     await tap('.counters__cell', '待付款')
     placeOrder(h.state, { status: 0 })
+    // What the order list asked for itself is not the center's.
+    h.sent.length = 0
     await navigateBack()
     await h.settle()
     expect(counters()).toEqual(['3', '3', '1', '2'])
-    expect(asked()).toEqual([NUM, INFO, NUM, INFO])
+    expect(asked()).toEqual([NUM, INFO])
 
     await h.hook('fault', { path: NUM, status: 500 })
     await tap('.head__user', 'student01')
