@@ -34,7 +34,11 @@ export default defineConfig({
       ],
     },
   },
-  build: { target: 'es2020', chunkSizeWarningLimit: 900, manifest: true },
+  build: {
+    target: 'es2020',
+    chunkSizeWarningLimit: 900,
+    manifest: true,
+  },
   test: {
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'mock/**/*.test.ts'],

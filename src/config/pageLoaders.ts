@@ -1,23 +1,26 @@
 import type { Component } from 'vue'
 import { routeFlags, routeTable, type RouteFlag, type RoutePath } from './routeTable'
 
-// Each page is its own chunk, fetched the first time the page opens. The file of route
-// "pages/a/b" is src/pages/a/b.vue.
-const files = import.meta.glob<{ default: Component }>(['../pages/**/*.vue', '!../pages/**/components/**'])
-
+// Each page is its own chunk, fetched the first time the page opens. Every start opens the
+// entry page, so its chunk is fetched straight away; the list of where the other pages are
+// grows with every page built, so it is a chunk of its own, fetched once the entry page has
+// come instead of weighing on the first screen.
+const ENTRY_PAGE: RoutePath = 'pages/index/index'
+const entryPage = () => import('../pages/index/index.vue')
+const otherPages = () => import('./pageFiles')
 const placeholder = () => import('@/components/PlaceholderPage.vue')
 
-export function pageFile(route: string): string {
-  return `../${route}.vue`
-}
+const whenIdle = (fn: () => void) => (typeof requestIdleCallback === 'function' ? requestIdleCallback(fn) : setTimeout(fn, 0))
 
-/** Whether a route's page is built; the others show a placeholder with their title. */
-export function isBuilt(route: string): boolean {
-  return pageFile(route) in files
-}
-
+/** The page of a route; a route whose page is not built shows a placeholder with its title. */
 export async function loadPage(route: string): Promise<Component> {
-  const load = files[pageFile(route)] ?? placeholder
+  if (route === ENTRY_PAGE) {
+    const page = await entryPage()
+    whenIdle(() => void otherPages().catch(() => undefined))
+    return page.default
+  }
+  const { pageFiles } = await otherPages()
+  const load = pageFiles[`../${route}.vue`] ?? placeholder
   return (await load()).default
 }
 
