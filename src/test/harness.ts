@@ -5,10 +5,11 @@ import { createMockApp } from '../../mock/app'
 import type { MockState } from '../../mock/state'
 import { loadPage, routeInfos } from '@/config/pageLoaders'
 import { appConfig } from '@/config/appConfig'
-import { PageStack, TabBar, getCurrentPages, installRouter, resetRouter, settled, topPage, urlNavigation } from '@/platform/router'
+import { PageStack, TabBar, connectAppVisibility, getCurrentPages, installRouter, resetRouter, settled, topPage, urlNavigation } from '@/platform/router'
 import { installHttp } from '@/startup/httpSetup'
 import { reloadSession, setSession } from '@/session/persistedSession'
 import { hideLoading, hideToast } from '@/platform/feedback'
+import { resetDocumentVisibility } from './visibility'
 
 /**
  * Page tests: the real platform and start-up, with the stand-in services answering
@@ -126,6 +127,7 @@ export async function startHarness(): Promise<Harness> {
   installRouter({ routes: routeInfos, entry: appConfig.entryPage, loadPage: (route) => track(`page chunk ${route}`, () => loadPage(route)) })
   reloadSession()
   const wrapper = mount(Root, { attachTo: document.body })
+  const disconnectVisibility = connectAppVisibility()
 
   const settle = async (capMs = SETTLE_CAP_MS) => {
     const started = performance.now()
@@ -179,6 +181,8 @@ export async function startHarness(): Promise<Harness> {
     hold,
     hook,
     unmount() {
+      disconnectVisibility()
+      resetDocumentVisibility()
       resetRouter()
       wrapper.unmount()
       vi.unstubAllGlobals()

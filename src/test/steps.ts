@@ -3,6 +3,7 @@ import { vi } from 'vitest'
 import type { Harness } from './harness'
 import { topPage } from '@/platform/router'
 import { fire } from '@/platform/router/stack'
+import { setDocumentVisibility } from './visibility'
 
 export const screenText = (): string => document.body.textContent ?? ''
 
@@ -41,5 +42,17 @@ export async function choosePicture(h: Harness, file: File = pngFile()): Promise
 /** Scrolls the page on top to its bottom, as the user would to see more. */
 export async function reachBottom(h: Harness): Promise<void> {
   fire(topPage()!, 'reachBottom')
+  await h.settle()
+}
+
+/** The app goes to the background (another app, the lock screen) and the page on top hides. */
+export async function toBackground(h: Harness): Promise<void> {
+  setDocumentVisibility('hidden')
+  await h.settle()
+}
+
+/** The app comes back from the background. */
+export async function toForeground(h: Harness): Promise<void> {
+  setDocumentVisibility('visible')
   await h.settle()
 }

@@ -13,6 +13,7 @@ export {
 } from './stack'
 export { pageScrollTo, pageScrollTop } from './scroll'
 export { connectBrowserHistory } from './history'
+export { connectAppVisibility } from './visibility'
 export { exposeToAutomation } from './automation'
 export { default as PageStack } from './PageStack.vue'
 export { default as TabBar } from './TabBar.vue'

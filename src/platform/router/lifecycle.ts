@@ -20,11 +20,11 @@ function hook<A = void>(name: HookName) {
 
 /** Runs once when the page opens, with its query values as texts. */
 export const onLoad = hook<Query>('load')
-/** Runs when the page comes on top: after load, and when the page above it closes. */
+/** Runs when the page comes on top: after load, when the page above it closes, and when the app comes back from the background. */
 export const onShow = hook('show')
 /** Runs once after the page's first render. */
 export const onReady = hook('ready')
-/** Runs when another page covers this one or another tab is chosen. */
+/** Runs when another page covers this one, another tab is chosen, or the app goes to the background. */
 export const onHide = hook('hide')
 /** Runs when the page is closed. */
 export const onUnload = hook('unload')

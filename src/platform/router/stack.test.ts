@@ -18,6 +18,8 @@ import {
   topUrl,
 } from './stack'
 import { onBackPress, onHide, onLoad, onReady, onShow, onUnload } from './lifecycle'
+import { connectAppVisibility } from './visibility'
+import { resetDocumentVisibility, setDocumentVisibility } from '@/test/visibility'
 
 const log: string[] = []
 let refuseBack = false
@@ -140,6 +142,35 @@ describe('page stack lifecycle', () => {
     await settle()
     expect(getCurrentPages().map((p) => p.options.id)).toEqual([undefined, '1', '2'])
     expect(wrapper.findAll('.pg')).toHaveLength(3)
+  })
+})
+
+describe('the app in the background', () => {
+  it('hides and shows the page on top only, and a replace or a back while shown only unloads', async () => {
+    const disconnect = connectAppVisibility()
+    try {
+      await navigateTo('/pages/a/a')
+      await settle()
+      log.length = 0
+      setDocumentVisibility('hidden')
+      setDocumentVisibility('hidden')
+      setDocumentVisibility('visible')
+      expect(log).toEqual(['a:hide', 'a:show'])
+      log.length = 0
+      await redirectTo('/pages/b/b')
+      await navigateBack()
+      await settle()
+      setDocumentVisibility('hidden')
+      setDocumentVisibility('visible')
+      expect(log).toEqual(['a:unload', 'b:load', 'b:show', 'b:ready', 'b:unload', 't1:show', 't1:hide', 't1:show'])
+      log.length = 0
+      disconnect()
+      setDocumentVisibility('hidden')
+      expect(log).toEqual([])
+    } finally {
+      disconnect()
+      resetDocumentVisibility()
+    }
   })
 })
 
