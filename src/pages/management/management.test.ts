@@ -208,6 +208,7 @@ describe('edit sheet and renaming', () => {
     await open('0')
     await openSheet(entry)
     expect(topPage()).toMatchObject({ route, query: keys(h.state.products[0]) })
+    expect(shown('.van-action-sheet')).toBe(false)
     h.sent.length = 0
     await navigateBack()
     await h.settle()
