@@ -97,6 +97,25 @@ export async function nextFrame(page: Page): Promise<void> {
   await page.evaluate(() => new Promise<void>((r) => requestAnimationFrame(() => r())))
 }
 
+/** Scrolls the page on top to its end, as a finger would, so it hears it reached the bottom. */
+export async function scrollToEnd(page: Page) {
+  await top(page).locator('.nv-scroll').evaluate((el) => {
+    el.scrollTop = 0
+    el.dispatchEvent(new Event('scroll'))
+    el.scrollTop = el.scrollHeight
+    el.dispatchEvent(new Event('scroll'))
+  })
+}
+
 export async function shot(page: Page, name: string) {
   await page.screenshot({ path: `e2e/.shots/${name}.png` })
+}
+
+/** The serious and critical accessibility faults axe-core finds on the page on top: none expected. */
+export async function accessibilityFaults(page: Page): Promise<string[]> {
+  const { AxeBuilder } = await import('@axe-core/playwright')
+  const { violations } = await new AxeBuilder({ page }).include('.nv-page.is-top').analyze()
+  return violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)
 }

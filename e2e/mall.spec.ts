@@ -1,15 +1,5 @@
 import type { Page, Request } from '@playwright/test'
-import { test, expect, top, openRoute, shot, nextFrame, type StandIn } from './fixtures'
-
-/** Scrolls the page on top to its end, as a finger would, so it hears it reached the bottom. */
-async function scrollToEnd(page: Page) {
-  await top(page).locator('.nv-scroll').evaluate((el) => {
-    el.scrollTop = 0
-    el.dispatchEvent(new Event('scroll'))
-    el.scrollTop = el.scrollHeight
-    el.dispatchEvent(new Event('scroll'))
-  })
-}
+import { test, expect, top, openRoute, shot, nextFrame, scrollToEnd, type StandIn } from './fixtures'
 
 async function search(page: Page, keyword: string) {
   const box = top(page).locator('.search-bar__input')
