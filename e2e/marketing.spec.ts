@@ -51,7 +51,7 @@ async function checkoutOffers(page: Page, goodsId: number): Promise<Locator> {
   return sheet.locator('.coupon-sheet__row')
 }
 
-test('a coupon for one goods: listed as running, offered at that goods\' checkout and paid with, gone once ended', async ({ page }) => {
+test('a coupon for one goods: listed as running, offered at that goods\' checkout and paid with, gone once ended', async ({ page, standIn: _ }) => {
   await login(page)
   const form = await openForm(page, '店铺优惠劵', '格纹连衣裙10元券', '50')
   await pickLevel(page, form, '10元')
@@ -84,7 +84,7 @@ test('a coupon for one goods: listed as running, offered at that goods\' checkou
   await expect(await checkoutOffers(page, DRESS.id)).toHaveText(['满100减10', '5元红包', '20元红包', '不使用优惠券'])
 })
 
-test('a daily special made on its form prices the goods on its details', async ({ page }) => {
+test('a daily special made on its form prices the goods on its details', async ({ page, standIn: _ }) => {
   await login(page)
   const form = await openForm(page, '天天特价', '百褶裙8折', '20')
   await pickLevel(page, form, '8折')
@@ -100,7 +100,7 @@ test('a daily special made on its form prices the goods on its details', async (
   await expect(price).toContainText('天天特价')
 })
 
-test('the red packet and reduction forms choose a buyer condition', async ({ page }) => {
+test('the red packet and reduction forms choose a buyer condition', async ({ page, standIn: _ }) => {
   await login(page)
   const form = await openForm(page, '店铺红包', '收藏有礼', '100')
   await expect(form.locator('.activity-form__level input')).toHaveValue('5元')
@@ -116,7 +116,7 @@ test('the red packet and reduction forms choose a buyer condition', async ({ pag
   await shot(page, 'marketing-reduction-rules')
 })
 
-test('a through-train plan saved on its form is listed on the way back', async ({ page }) => {
+test('a through-train plan saved on its form is listed on the way back', async ({ page, standIn: _ }) => {
   await login(page)
   await openRoute(page, 'pages/throughTrainIndex/throughTrainIndex')
   await expect(top(page).locator('.plan-card')).toHaveCount(1)

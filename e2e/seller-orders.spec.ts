@@ -11,7 +11,7 @@ async function shot(page: Page, name: string) {
   await screenshot(page, name)
 }
 
-test('the seller order tabs, price change, delivery and rating on the seeded sales', async ({ page }) => {
+test('the seller order tabs, price change, delivery and rating on the seeded sales', async ({ page, standIn: _ }) => {
   await login(page)
   await openRoute(page, 'pages/order/order')
   const orders = top(page)
