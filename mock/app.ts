@@ -15,6 +15,7 @@
  * - POST /__test/faults/clear: remove all faults.
  * - POST /__test/state {...}: merge the object into `state.switches` (`show` 0/1 for getShow).
  * - POST /__test/ship {orderNo}: the seller ships that paid order (state 1 to 2).
+ * - POST /__test/exam-key {account, type}: the right letters of that student's open exam paper.
  */
 import { Hono } from 'hono'
 import { createContext, MAIN_PREFIX, refuse, type MockFamily } from './context'

@@ -2,6 +2,7 @@ import type { Hono } from 'hono'
 import { refuse } from './context'
 import { parseFault } from './faults'
 import { shipOrder } from './main/buyers-order'
+import { openPaperKey } from './main/student-exam'
 import { overwriteTexts } from './overwriteTexts'
 import { jsonObject } from './parse'
 import { resetState, type MockState } from './state'
@@ -43,5 +44,12 @@ export function registerTestHooks(app: Hono, state: MockState): void {
   app.post('/__test/ship', async (c) => {
     const refusal = shipOrder(state, (await jsonObject(c))?.orderNo)
     return refusal ? refuse(c, refusal) : c.json({ ok: true })
+  })
+
+  // The right letters ("A", "AC") of {account}'s open exam paper of {type}, in paper order.
+  app.post('/__test/exam-key', async (c) => {
+    const body = await jsonObject(c)
+    const key = openPaperKey(state, String(body?.account ?? ''), String(body?.type ?? ''))
+    return typeof key === 'string' ? refuse(c, key) : c.json(key)
   })
 }

@@ -31,6 +31,7 @@ export type * from './records/freight'
 export type * from './records/marketing'
 export type * from './records/supply'
 export type * from './records/statistics'
+export type * from './records/exam'
 
 export interface Operations
   extends CommonOperations,

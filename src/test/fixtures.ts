@@ -75,3 +75,5 @@ export function putOnSpecial(state: MockState, productId: number, rate: number):
     moneyCents: 0, minCents: 0, rate, condition: '', productIds: [productId],
   })
 }
+
+export { examRecordsOf, examState, formalLeft, openPaperOf } from '../../mock/main/student-exam'

@@ -1,8 +1,16 @@
 import type { Op } from './op'
-import type { Flag, Id } from '../records/values'
+import type { Flag, Id, Num } from '../records/values'
+import type { AnswerRecord, ExamAnswer, ExamPaper, ExamType, LastScore } from '../records/exam'
 
 export interface StudentOperations {
   /** `id` is the session user's; the service keeps the photo for the token's account only. */
   getUploadImg: Op<[photo: { id: Id | undefined; identificationPhoto: string }], Flag>
   getUpdateAvatar: Op<[change: { avatar: string }], Flag>
+  getExamList: Op<[query: { type: ExamType | string }], ExamPaper>
+  /** The whole paper, one entry a question in paper order; the page reads only whether the reply is null. */
+  getCommitAnswer: Op<[answers: ExamAnswer[]], Num | null>
+  getLastScore: Op<[query: { type: ExamType | string }], LastScore>
+  /** The formal chances left: 2 while none was used. */
+  getExamNum: Op<[], Num>
+  getAnswerRecord: Op<[record: { lastRecordNo: string }], AnswerRecord>
 }
