@@ -29,8 +29,3 @@ export function shareOf(value: unknown): number | null {
   const n = typeof value === 'number' ? value : typeof value === 'string' && SHARE.test(value) ? Number(SHARE.exec(value)![1]) : NaN
   return Number.isFinite(n) ? Math.min(100, Math.max(0, n)) : null
 }
-
-/** A figure as sent, 0 when missing, empty or 0. */
-export function orZero(value: unknown): string | number {
-  return value === undefined || value === null || value === '' || Number(value) === 0 ? 0 : (value as string | number)
-}
