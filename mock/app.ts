@@ -1,7 +1,7 @@
 /**
  * The stand-in main service ("/v1/vendrel/...") and short-video service ("/shortvideo/...")
- * on one origin, with generated pictures under "/files/" and "/vendrel/", and optionally the
- * built web app. Every instance starts from the seed in `mock/seed/`.
+ * on one origin, with generated pictures under "/files/" and "/vendrel/", the media clip under
+ * "/files/media/", and optionally the built web app. Every instance starts from the seed in `mock/seed/`.
  *
  * Test hooks (the app never calls them):
  * - POST /__test/reset: fresh state from the seed (also clears faults and switches).
@@ -22,6 +22,7 @@ import { createContext, MAIN_PREFIX, refuse, type MockFamily } from './context'
 import { DroppedConnection, faultMiddleware } from './faults'
 import * as files from './files'
 import * as mainFamilies from './main'
+import * as media from './media'
 import * as shortVideoFamilies from './shortvideo'
 import { serveDist } from './static'
 import { createState, type MockState } from './state'
@@ -49,7 +50,7 @@ export function createMockApp(opts: MockAppOptions = {}): { app: Hono; state: Mo
   app.use('*', faultMiddleware(state))
   registerTestHooks(app, state)
   app.use(`${MAIN_PREFIX}*`, requireLogin)
-  const families: MockFamily[] = [...Object.values(mainFamilies), ...Object.values(shortVideoFamilies), files]
+  const families: MockFamily[] = [...Object.values(mainFamilies), ...Object.values(shortVideoFamilies), files, media]
   for (const family of families) family.register(ctx)
   app.all(`${MAIN_PREFIX}*`, (c) => refuse(c, '接口不存在', 404))
   if (opts.distDir) serveDist(app, opts.distDir, opts.distBase)

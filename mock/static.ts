@@ -1,5 +1,6 @@
 import { serveStatic } from '@hono/node-server/serve-static'
 import { compress } from 'hono/compress'
+import { getMimeType } from 'hono/utils/mime'
 import type { Context, Hono } from 'hono'
 import { extname, resolve, sep } from 'node:path'
 
@@ -7,6 +8,16 @@ import { extname, resolve, sep } from 'node:path'
 const types: Record<string, string> = {
   '.m3u8': 'application/vnd.apple.mpegurl',
   '.flv': 'video/x-flv',
+}
+
+/**
+ * Sets the type hono's table lacks and, on media, says that parts may be asked for: a
+ * player seeks by asking byte ranges, which serveStatic answers (206, 416 past the end).
+ */
+function describeFile(file: string, c: Context): void {
+  const type = types[extname(file).toLowerCase()]
+  if (type) c.header('Content-Type', type)
+  if (/^(video|audio)\/|mpegurl/.test(type ?? getMimeType(file) ?? '')) c.header('Accept-Ranges', 'bytes')
 }
 
 /**
@@ -34,10 +45,26 @@ export function serveDist(app: Hono, distDir: string, base = '/'): void {
       root,
       rewriteRequestPath: (path) => path.slice(base.length - 1),
       onFound(file: string, c: Context) {
-        const type = types[extname(file).toLowerCase()]
-        if (type) c.header('Content-Type', type)
+        describeFile(file, c)
         c.header('Cache-Control', cacheFor(resolve(file), root))
       },
     }),
   )
+}
+
+/**
+ * Serves the media files of `dir` by name under `base` ("/files/media/clip.mp4"): only plain
+ * names of media files, nothing in sub-folders and nothing else the folder holds.
+ */
+export function serveMedia(app: Hono, dir: string, base: string): void {
+  const root = resolve(dir)
+  const files = serveStatic({
+    root,
+    rewriteRequestPath: (path) => path.slice(base.length - 1),
+    onFound(file: string, c: Context) {
+      describeFile(file, c)
+      c.header('Cache-Control', 'public, max-age=3600')
+    },
+  })
+  app.get(`${base}:name{[\\w-]+\\.(?:mp4|m3u8|ts|flv)}`, files)
 }

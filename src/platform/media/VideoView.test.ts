@@ -1,0 +1,72 @@
+import { describe, expect, it } from 'vitest'
+import { mount } from '@vue/test-utils'
+import VideoView from './VideoView.vue'
+import type { VideoControl } from './types'
+
+function played(props: Record<string, unknown>) {
+  const w = mount(VideoView, { props: { src: '/files/media/course.mp4', ...props }, attachTo: document.body })
+  const el = w.find('video').element as HTMLVideoElement
+  const at = (seconds: number, event = 'timeupdate') => {
+    el.currentTime = seconds
+    el.dispatchEvent(new Event(event))
+  }
+  return { w, el, at, times: () => (w.emitted('timeupdate') ?? []).map(([e]) => (e as { currentTime: number }).currentTime) }
+}
+
+describe('VideoView', () => {
+  it('plays its source inline with its own controls and starts at the start position once the length is known', async () => {
+    const { w, el, at, times } = played({ initialTime: 37 })
+    expect(el.getAttribute('src')).toBe('/files/media/course.mp4')
+    expect(el.controls).toBe(true)
+    expect(el.hasAttribute('playsinline')).toBe(true)
+    // The element loads at 0 before the start is applied: not where the viewer is.
+    at(0)
+    expect(times()).toEqual([])
+    el.dispatchEvent(new Event('loadedmetadata'))
+    expect(el.currentTime).toBe(37)
+    at(38.6)
+    expect(times()).toEqual([38.6])
+    // Once per source: metadata again (a seek) does not take the viewer back.
+    el.dispatchEvent(new Event('loadedmetadata'))
+    expect(el.currentTime).toBe(38.6)
+    await w.setProps({ src: '/files/media/other.mp4' })
+    expect(el.getAttribute('src')).toBe('/files/media/other.mp4')
+    el.dispatchEvent(new Event('loadedmetadata'))
+    expect(el.currentTime).toBe(37)
+    w.unmount()
+  })
+
+  it.each([[0], [undefined], [Number.NaN]])('with a start of %s stays at the beginning', (initialTime) => {
+    const { w, el, at, times } = played({ initialTime })
+    el.dispatchEvent(new Event('loadedmetadata'))
+    expect(el.currentTime).toBe(0)
+    at(1.2)
+    expect(times()).toEqual([1.2])
+    w.unmount()
+  })
+
+  it('reports pause and end, and nothing once it is gone, having let go of its file', () => {
+    const heard: string[] = []
+    const { w, el } = played({ onPause: () => heard.push('pause'), onEnded: () => heard.push('ended') })
+    el.dispatchEvent(new Event('pause'))
+    el.dispatchEvent(new Event('ended'))
+    expect(heard).toEqual(['pause', 'ended'])
+    w.unmount()
+    el.dispatchEvent(new Event('pause'))
+    el.dispatchEvent(new Event('ended'))
+    expect(heard).toEqual(['pause', 'ended'])
+    expect(el.hasAttribute('src')).toBe(false)
+  })
+
+  it('is played, paused and moved by the page that holds it', async () => {
+    const { w, el } = played({})
+    const control = w.vm as unknown as VideoControl
+    await control.play()
+    expect(el.paused).toBe(false)
+    control.pause()
+    expect(el.paused).toBe(true)
+    control.seek(12.5)
+    expect(el.currentTime).toBe(12.5)
+    w.unmount()
+  })
+})
