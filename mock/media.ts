@@ -1,3 +1,4 @@
+import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import type { MockContext } from './context'
 import { serveMedia } from './static'
@@ -9,7 +10,9 @@ export const CLIP_URL = `${MEDIA_BASE}course.mp4`
 /** The clip's real length in whole seconds. */
 export const CLIP_SECONDS = 6
 
-const dir = fileURLToPath(new URL('./media', import.meta.url))
+// Beside this file; taken from the text of its address, as a page-test environment has
+// URL objects of its own that resolve against the page.
+const dir = join(dirname(fileURLToPath(import.meta.url)), 'media')
 
 export function register({ app }: MockContext): void {
   serveMedia(app, dir, MEDIA_BASE)
