@@ -5,7 +5,8 @@ import { hueOf, svgPicture, type PictureSpec } from './svg'
 const square = 400
 const banner = { width: 750, height: 300 }
 
-function svg(c: Context, spec: PictureSpec | undefined) {
+/** A drawn picture as the reply, or 404 when there is no record to draw. */
+export function svg(c: Context, spec: PictureSpec | undefined) {
   if (!spec) return c.notFound()
   return c.body(svgPicture(spec), 200, { 'content-type': 'image/svg+xml; charset=utf-8', 'cache-control': 'max-age=3600' })
 }

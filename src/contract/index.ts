@@ -32,6 +32,7 @@ export type * from './records/marketing'
 export type * from './records/supply'
 export type * from './records/statistics'
 export type * from './records/exam'
+export type * from './records/course'
 
 export interface Operations
   extends CommonOperations,

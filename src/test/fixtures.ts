@@ -22,6 +22,7 @@ export { clearMessages, messagesOf } from '../../mock/main/store-service'
 export { demoPasswords } from '../../mock/seed/credentials'
 export { refundsOfShop } from '../../mock/main/buyers-order'
 export { sellerRemarks } from '../../mock/main/seller-order'
+export { courseState, ownCoursesOf } from '../../mock/main/video-course'
 
 /** The seeded student "student01", whom signIn() signs in by default. */
 export const STUDENT = 1

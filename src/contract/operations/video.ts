@@ -1,2 +1,19 @@
-// None typed yet: add a line per operation as its pages come.
-export interface VideoOperations {}
+import type { Op } from './op'
+import type { CourseCategory, CourseDetail, CourseEntry, CourseTile, QuizQuestion } from '../records/course'
+import type { Flag, Id, Num } from '../records/values'
+
+export interface VideoOperations {
+  getVideoCategory: Op<[], CourseCategory[]>
+  /** Category 0 is every category; `search` keeps the courses whose name holds it. */
+  getVideoIndex: Op<[query: { categoryId: Id; search?: string }], CourseTile[]>
+  /** The last reported position in seconds. */
+  getLoadLookTime: Op<[video: { videoId: Id }], Num>
+  getVideoDetails: Op<[video: { videoId: Id }], CourseDetail>
+  /** The student's own courses, in the order begun. */
+  getMyCourse: Op<[], CourseEntry[]>
+  /** Status 1 reports the end. */
+  getSaveProgress: Op<[report: { videoId: Id; lookTime: number; status: 0 | 1 }], Flag>
+  /** 1 when the video's quiz may be taken. */
+  getValidExam: Op<[video: { videoId: Id }], Flag>
+  getLoadExam: Op<[video: { videoId: Id }], QuizQuestion[]>
+}
