@@ -68,3 +68,23 @@ test('long names, addresses, remarks and records stay inside the window on every
     await shot(page, 'long-favourite-shops')
   })
 })
+
+test("the seller's order pages keep the shop's long names and addresses inside the window", async ({ page, standIn }) => {
+  await standIn.hook('texts', { text: WORD })
+  await login(page)
+  // Seeded sales of the first shop: one to pay, one to ship, one to rate.
+  const pages: [string, string, string[]][] = [
+    ['seller-orders', 'pages/order/order?index=1', ['.seller-card__shop', '.order-line__name']],
+    ['seller-refunds', 'pages/order/order?index=6', ['.seller-card__shop']],
+    ['price-change', 'pages/change_price/change_price?orderNo=D000000010', ['.change-price__shop', '.goods-row__name']],
+    ['delivery', 'pages/delivery/delivery?id=D000000007', ['.delivery__shop', '.delivery__name', '.delivery__addr']],
+    ['rating-buyers', 'pages/Orderevaluate/Orderevaluate?id=D000000004', ['.rate-buyer__shop', '.order-line__name']],
+  ]
+  for (const [name, route, shows] of pages) {
+    await test.step(name, async () => {
+      await opened(page, route, shows)
+      await expectInsideWindow(page, name)
+      await shot(page, `long-${name}`)
+    })
+  }
+})

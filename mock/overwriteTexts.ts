@@ -1,5 +1,5 @@
 import { addressesOf } from './main/buyers-address'
-import { ordersOf } from './main/buyers-order'
+import { ordersOfShop } from './main/buyers-order'
 import { remarksOf } from './main/product-details'
 import { balanceOf } from './main/seller-balance'
 import type { MockState } from './state'
@@ -17,7 +17,10 @@ export function overwriteTexts(state: MockState, text: string): void {
     // Made on first use: ask for them so that the features below exist.
     addressesOf(state, u.id)
     for (const r of balanceOf(state, u.id).records) r.name = text
-    for (const o of ordersOf(state, u.id)) {
+  }
+  // Every shop's orders, those of buyers without an account here too.
+  for (const s of state.shops) {
+    for (const o of ordersOfShop(state, s.id)) {
       Object.assign(o, { storeName: text, realName: text, addr: text })
       for (const line of o.orderItemDtoList) line.productName = text
     }
