@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs'
 import type { Browser, Page } from '@playwright/test'
-import { test, expect, top, openRoute, login, shot as screenshot, DEMO_CERT, type StandIn } from './fixtures'
+import { test, expect, top, openRoute, login, DEMO_CERT, type StandIn } from './fixtures'
 import { callApi } from './buyer'
+import { answer, choose, shotAtRest, upload } from './seller'
 
 // One sale from both sides: the seller (student01, shop 1) on the test's own phone, the buyer
 // (student02) on a second phone beside it, each signed in through the app.
@@ -11,13 +12,6 @@ const GOODS = '春日法式碎花衬衫'
 
 const onTop = (page: Page, route: string) => expect(top(page)).toHaveAttribute('data-route', route)
 const toast = (page: Page, text: string) => expect(page.locator('.app-toast', { hasText: text })).toBeVisible()
-
-/** A screenshot once the loading indicator has gone and the panes and sheets have come to rest. */
-async function shot(page: Page, name: string) {
-  await expect(page.locator('.app-loading')).toHaveCount(0)
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'))
-  await screenshot(page, name)
-}
 
 async function tokenOf(standIn: StandIn, account: string): Promise<string> {
   const res = await fetch(`${standIn.origin}/v1/vendrel/common/login`, {
@@ -54,28 +48,45 @@ async function buyerPhone(browser: Browser, baseURL: string, standIn: StandIn): 
   return { buyer, token, addressId: list[0].id }
 }
 
-/** The seller's goods list by sale state, from the service. */
-async function sellerGoods(standIn: StandIn, token: string, type: 0 | 1) {
-  const reply = await callApi<{ pageInfo: { list: { id: number; name: string }[] } }>(standIn, token, `/v1/vendrel/product/seller/list?pageSize=100&pageNum=1&type=${type}`)
-  return reply.pageInfo.list
+/** The seller releases a goods from the seller center and puts it on sale from the warehouse. */
+async function releaseAndPutOnSale(page: Page) {
+  const center = await openSellerCenter(page)
+  await center.getByRole('button', { name: '商品管理' }).click()
+  await onTop(page, 'pages/Goods_home/Goods_home')
+  await top(page).getByRole('button', { name: '发布商品' }).click()
+  await onTop(page, 'pages/release/release')
+  const form = top(page)
+  await upload(form, '宝贝图片1')
+  await form.getByLabel('宝贝标题').fill(GOODS)
+  const category = form.getByRole('button', { name: /类目属性/ })
+  await choose(page, category, '服装')
+  await choose(page, category, '女装')
+  await choose(page, category, 'T恤')
+  await form.getByLabel('宝贝详情描述').fill('雪纺面料，轻盈透气')
+  for (const [label, value] of [['一口价', '79'], ['库存数', '20'], ['成本价', '40']]) await form.getByLabel(label).fill(value)
+  await choose(page, form.getByRole('button', { name: /运费模板/ }), '全国包邮')
+  await choose(page, form.getByRole('button', { name: /库存计数/ }), '买家付款减库存')
+  await form.getByRole('button', { name: '提交宝贝信息' }).click()
+  await toast(page, '发布成功')
+  await onTop(page, 'pages/management/management')
+  const goods = top(page).locator('.manage-card', { hasText: GOODS })
+  await goods.getByRole('button', { name: '上架' }).click()
+  await answer(page, '确定上架此商品吗')
+  await toast(page, '上架成功')
+  await expect(goods).toHaveCount(0)
 }
 
-/** The seller releases a goods and puts it on sale; answers its id. */
-async function releaseAndPutOnSale(page: Page, standIn: StandIn): Promise<number> {
-  const token = await tokenOf(standIn, 'student01')
-  await callApi(standIn, token, '/v1/vendrel/product/seller/saveOrUpdate', {
-    image: '/files/p/4.svg', sliderImg: '[]', name: GOODS, cateId: 10102, description: '雪纺面料，轻盈透气', price: '79', stock: '20', cost: '40', tempId: 1, type: 0, stockReduce: 0,
-  })
-  const goods = (await sellerGoods(standIn, token, 0)).find((g) => g.name === GOODS)!
-  await callApi(standIn, token, '/v1/vendrel/product/seller/up', { productIds: goods.id })
-  expect((await sellerGoods(standIn, token, 1)).some((g) => g.id === goods.id)).toBe(true)
-  await expect(top(page)).toBeVisible()
-  return goods.id
+/** The buyer finds the goods in the mall search and opens it. */
+async function findInMall(buyer: Page) {
+  await openRoute(buyer, `pages/search/search?type=4&title=${encodeURIComponent(GOODS)}`)
+  const found = top(buyer).locator('.search-goods .product-card', { hasText: GOODS })
+  await expect(found).toHaveCount(1)
+  await found.click()
+  await onTop(buyer, 'pages/goodsDetails/goodsDetails')
 }
 
-/** The buyer buys one goods from its details and pays from the balance. */
-async function buyNow(buyer: Page, goodsId: number) {
-  await openRoute(buyer, `pages/goodsDetails/goodsDetails?id=${goodsId}&type=6`)
+/** The buyer buys the goods open in its details and pays from the balance. */
+async function buyNow(buyer: Page) {
   await expect(top(buyer).locator('.goods-details__name')).toHaveText(GOODS)
   await top(buyer).getByRole('button', { name: '立即购买' }).click()
   await onTop(buyer, 'pages/confirmOrder/confirmOrder')
@@ -98,13 +109,17 @@ const cardOf = (page: Page, text: string) => top(page).locator('.seller-card').f
 
 test('the road of one sale: released, bought and paid, shipped, received, and the buyer rated', async ({ page, browser, baseURL, standIn }) => {
   await login(page)
-  const goodsId = await releaseAndPutOnSale(page, standIn)
+  await releaseAndPutOnSale(page)
 
   const { buyer } = await buyerPhone(browser, baseURL!, standIn)
-  await buyNow(buyer, goodsId)
+  await findInMall(buyer)
+  await buyNow(buyer)
 
   // The seller sees one more order to ship and ships it.
-  const center = await openSellerCenter(page)
+  await page.goBack()
+  await page.goBack()
+  const center = top(page)
+  await onTop(page, 'pages/sellerCenter/sellerCenter')
   const toShip = center.getByRole('button', { name: /待发货/ })
   await expect(toShip).toHaveText('4待发货')
   await toShip.click()
@@ -112,7 +127,7 @@ test('the road of one sale: released, bought and paid, shipped, received, and th
   await expect(top(page).locator('.van-tab--active')).toHaveText('待发货(4)')
   const card = cardOf(page, GOODS)
   await expect(card).toContainText('实付：¥79')
-  await shot(page, 'sale-to-ship')
+  await shotAtRest(page, 'sale-to-ship')
   await card.getByRole('button', { name: '发货' }).click()
   await onTop(page, 'pages/delivery/delivery')
   const delivery = top(page)
@@ -125,7 +140,7 @@ test('the road of one sale: released, bought and paid, shipped, received, and th
   await page.locator('.van-picker__confirm').click()
   await expect(delivery.locator('.delivery__company input')).toHaveValue('顺丰速运')
   await delivery.getByPlaceholder('请输入物流单号').fill('SF1234567890')
-  await shot(page, 'sale-delivery-filled')
+  await shotAtRest(page, 'sale-delivery-filled')
   await delivery.getByRole('button', { name: '立即发货' }).click()
   await toast(page, '发货成功')
   // The newest order was the last one waiting: it comes again, and cannot be shipped twice.
@@ -137,7 +152,7 @@ test('the road of one sale: released, bought and paid, shipped, received, and th
   await openRoute(buyer, 'pages/allOrders/allOrders?index=3')
   const shipped = top(buyer).locator('.order-card').filter({ hasText: GOODS })
   await expect(shipped).toContainText('卖家已发货')
-  await shot(buyer, 'sale-buyer-shipped')
+  await shotAtRest(buyer, 'sale-buyer-shipped')
   await shipped.getByRole('button', { name: '确认收货' }).click()
   await toast(buyer, '确认收货成功')
 
@@ -150,7 +165,7 @@ test('the road of one sale: released, bought and paid, shipped, received, and th
   const rating = top(page)
   await rating.getByRole('radio', { name: '差评' }).click()
   await expect(rating.getByRole('radio', { name: '差评' })).toHaveAttribute('aria-checked', 'true')
-  await shot(page, 'sale-rate-buyer')
+  await shotAtRest(page, 'sale-rate-buyer')
   await rating.getByRole('button', { name: '立即评价' }).click()
   await toast(page, '评价成功')
   await onTop(page, 'pages/order/order')
@@ -178,7 +193,7 @@ test('an unpaid order repriced by the seller is paid at the new amount', async (
   await form.locator('.van-switch').click()
   await form.locator('.change-price__freight input').fill('5.5')
   await expect(form.locator('.change-price__received')).toHaveText('实收金额（¥）：55.5')
-  await shot(page, 'sale-reprice')
+  await shotAtRest(page, 'sale-reprice')
   await form.getByRole('button', { name: '确定' }).click()
   await toast(page, '修改成功')
   await onTop(page, 'pages/order/order')
@@ -217,7 +232,7 @@ test('a refund the buyer asks for and the seller agrees to shows "已退款" to 
   const request = top(page).locator('.seller-card').first()
   await expect(request).toContainText('申请中')
   await expect(request).toContainText(/应退金额：¥\d/)
-  await shot(page, 'sale-refund-asked')
+  await shotAtRest(page, 'sale-refund-asked')
   await request.getByRole('button', { name: '同意' }).click()
   await toast(page, '操作成功')
   await expect(request).toContainText('已退款')
@@ -225,6 +240,6 @@ test('a refund the buyer asks for and the seller agrees to shows "已退款" to 
 
   await openRoute(buyer, 'pages/allOrders/allOrders?index=5')
   await expect(top(buyer).locator('.order-card').first()).toContainText('已退款')
-  await shot(buyer, 'sale-buyer-refunded')
+  await shotAtRest(buyer, 'sale-buyer-refunded')
   await buyer.context().close()
 })

@@ -1,6 +1,7 @@
-import type { Locator, Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
 import { test, expect, top, login, openRoute, shot } from './fixtures'
 import { apiToken, callApi } from './buyer'
+import { answer, choose, upload } from './seller'
 
 /** A toast with this text is on screen (an earlier one may still be fading out beside it). */
 async function expectToast(page: Page, text: string) {
@@ -42,30 +43,6 @@ test('the seller center: counts, a tool not ready yet, and counts fresh after a 
   await expectRoute(page, 'pages/sellerCenter/sellerCenter')
   await expect(unpaid).toHaveText('3待付款')
 })
-
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==', 'base64')
-
-async function upload(form: Locator, name: string) {
-  await form.getByLabel(`上传${name}`).setInputFiles({ name: 'photo.png', mimeType: 'image/png', buffer: PNG })
-  await expect(form.getByRole('img', { name })).toBeVisible()
-}
-
-/** Opens a one-column choice from its row and confirms the entry with this label. */
-async function choose(page: Page, row: Locator, label: string) {
-  await row.click()
-  const sheet = page.locator('.van-popup', { has: page.locator('.van-picker') })
-  await expect(sheet).toBeVisible()
-  await sheet.locator('.van-picker-column__item', { hasText: new RegExp(`^${label}$`) }).click()
-  await sheet.getByRole('button', { name: '确认' }).click()
-  await expect(sheet).toBeHidden()
-}
-
-async function answer(page: Page, question: string) {
-  const modal = page.locator('.app-modal')
-  await expect(modal).toContainText(question)
-  await modal.getByRole('button', { name: '确定' }).click()
-  await expect(modal).toBeHidden()
-}
 
 const tab = (page: Page, name: RegExp) => top(page).getByRole('tab', { name })
 const card = (page: Page, name: string) => top(page).locator('.manage-card', { hasText: name })
