@@ -115,11 +115,12 @@ test('the road of one sale: released, bought and paid, shipped, received, and th
   await findInMall(buyer)
   await buyNow(buyer)
 
-  // The seller sees one more order to ship and ships it.
-  await page.goBack()
-  await page.goBack()
-  const center = top(page)
+  // Back in the seller center, one more order waits to be shipped; the seller ships it.
+  await top(page).getByRole('button', { name: '返回' }).click()
+  await onTop(page, 'pages/Goods_home/Goods_home')
+  await top(page).getByRole('button', { name: '返回' }).click()
   await onTop(page, 'pages/sellerCenter/sellerCenter')
+  const center = top(page)
   const toShip = center.getByRole('button', { name: /待发货/ })
   await expect(toShip).toHaveText('4待发货')
   await toShip.click()
@@ -157,7 +158,7 @@ test('the road of one sale: released, bought and paid, shipped, received, and th
   await toast(buyer, '确认收货成功')
 
   // The seller rates the buyer under "待评价".
-  await page.goBack()
+  await top(page).getByRole('button', { name: '返回' }).click()
   await onTop(page, 'pages/order/order')
   await top(page).getByRole('tab', { name: /^待评价/ }).click()
   await cardOf(page, GOODS).getByRole('button', { name: '评价' }).click()

@@ -40,7 +40,7 @@ test('the seller order tabs, price change, delivery and rating on the seeded sal
   await page.locator('.van-picker__confirm').click()
   await expect(delivery.locator('.delivery__region input')).not.toHaveValue('')
   await shotAtRest(page, 'seller-delivery-address')
-  await page.goBack()
+  await top(page).getByRole('button', { name: '返回' }).click()
   await onTop(page, 'pages/order/order')
 
   await orders.getByRole('tab', { name: /^待评价/ }).click()
