@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, top, openRoute, login } from './fixtures'
+import { test, expect, top, openRoute, login, accessibilityFaults } from './fixtures'
 import { shotAtRest } from './seller'
 
 const onTop = (page: Page, route: string) => expect(top(page)).toHaveAttribute('data-route', route)
@@ -12,12 +12,14 @@ test('the seller order tabs, price change, delivery and rating on the seeded sal
   await expect(orders.getByRole('tab', { name: /^待付款/ })).toHaveAttribute('aria-selected', 'true')
   await expect(orders.locator('.seller-card')).toHaveCount(2)
   await shotAtRest(page, 'seller-orders-to-pay')
+  expect(await accessibilityFaults(page), 'seller-orders-to-pay').toEqual([])
 
   await orders.locator('.seller-card').first().getByRole('button', { name: '修改价格' }).click()
   await onTop(page, 'pages/change_price/change_price')
   const price = top(page)
   await expect(price.locator('.change-price__received')).toHaveText(/实收金额（¥）：\d/)
   await shotAtRest(page, 'seller-change-price')
+  expect(await accessibilityFaults(page), 'seller-change-price').toEqual([])
   await price.locator('.change-price__goods input').fill('88.8')
   await price.getByRole('button', { name: '确定' }).click()
   await toast(page, '修改成功')
@@ -26,20 +28,24 @@ test('the seller order tabs, price change, delivery and rating on the seeded sal
   await orders.getByRole('tab', { name: /^退款/ }).click()
   await expect(orders.locator('.seller-card')).toHaveCount(3)
   await shotAtRest(page, 'seller-orders-refunds')
+  expect(await accessibilityFaults(page), 'seller-orders-refunds').toEqual([])
 
   await orders.getByRole('tab', { name: /^待发货/ }).click()
   await expect(orders.locator('.seller-card')).toHaveCount(3)
   await shotAtRest(page, 'seller-orders-to-ship')
+  expect(await accessibilityFaults(page), 'seller-orders-to-ship').toEqual([])
   await orders.locator('.seller-card').last().getByRole('button', { name: '发货' }).click()
   await onTop(page, 'pages/delivery/delivery')
   const delivery = top(page)
   await expect(delivery.locator('.delivery__waiting')).toHaveText('3个待发货')
   await delivery.getByRole('button', { name: '修改地址' }).click()
   await shotAtRest(page, 'seller-delivery')
+  expect(await accessibilityFaults(page), 'seller-delivery').toEqual([])
   await delivery.locator('.delivery__region').click()
   await page.locator('.van-picker__confirm').click()
   await expect(delivery.locator('.delivery__region input')).not.toHaveValue('')
   await shotAtRest(page, 'seller-delivery-address')
+  expect(await accessibilityFaults(page), 'seller-delivery-address').toEqual([])
   await top(page).getByRole('button', { name: '返回' }).click()
   await onTop(page, 'pages/order/order')
 
@@ -48,4 +54,5 @@ test('the seller order tabs, price change, delivery and rating on the seeded sal
   await onTop(page, 'pages/Orderevaluate/Orderevaluate')
   await expect(top(page).locator('.rate-buyer__count')).toHaveText('29/500')
   await shotAtRest(page, 'seller-rate-buyer')
+  expect(await accessibilityFaults(page), 'seller-rate-buyer').toEqual([])
 })
