@@ -145,6 +145,8 @@ export type TabRoute = Row extends infer R ? (R extends { route: infer P; flags:
 export interface WriteBackFields {
   /** The address list hands the checkout the id of the address tapped. */
   'pages/confirmOrder/confirmOrder': { address: number | string }
+  /** The pay and unfreeze pages hand the deposit page the deposit's new state: 1 paid, 0 not. */
+  'pages/bond/bond': { bailPrice: 0 | 1 }
 }
 
 const byRoute = new Map<string, RouteRow>(routeTable.map((r) => [r.route, r]))
