@@ -1,13 +1,14 @@
 import type { Page } from '@playwright/test'
-import { test, expect, top, openRoute, login, shot as screenshot } from './fixtures'
+import { test, expect, top, openRoute, login, shot as screenshot, accessibilityFaults } from './fixtures'
 
 const HUB = 'pages/consumer/consumer'
 const DEPOSIT = 'pages/bond/bond'
 
-/** A screenshot once the loading indicator has gone. */
+/** A screenshot once the loading indicator has gone, and the page checked with axe-core at rest. */
 async function shot(page: Page, name: string) {
   await expect(page.locator('.app-loading')).toHaveCount(0)
   await screenshot(page, name)
+  expect(await accessibilityFaults(page)).toEqual([])
 }
 
 const onTop = (page: Page, route: string) => expect(top(page)).toHaveAttribute('data-route', route)
@@ -19,7 +20,7 @@ async function goBack(page: Page, route: string) {
   await onTop(page, route)
 }
 
-test('pay the deposit, see the hub "已缴纳", unfreeze it, see "未缴纳"', async ({ page }) => {
+test('pay the deposit, see the hub "已缴纳", unfreeze it, see "未缴纳"', async ({ page, standIn: _ }) => {
   await login(page)
   await openRoute(page, HUB)
   await expect(badges(page)).toHaveText(['未开通', '未缴纳'])
@@ -42,6 +43,7 @@ test('pay the deposit, see the hub "已缴纳", unfreeze it, see "未缴纳"', a
   await expect(deposit.locator('.bond__due-amount')).toHaveText('0.00')
   await goBack(page, HUB)
   await expect(badges(page)).toHaveText(['未开通', '已缴纳'])
+  await shot(page, 'consumer-hub-paid')
 
   await top(page).locator('.consumer-tile', { hasText: '保证金' }).click()
   await top(page).getByRole('button', { name: '解冻' }).click()
@@ -55,7 +57,7 @@ test('pay the deposit, see the hub "已缴纳", unfreeze it, see "未缴纳"', a
   await expect(badges(page)).toHaveText(['未开通', '未缴纳'])
 })
 
-test('open and cancel the account-period guarantee', async ({ page }) => {
+test('open and cancel the account-period guarantee', async ({ page, standIn: _ }) => {
   await login(page)
   await openRoute(page, HUB)
   await top(page).locator('.consumer-tile', { hasText: '账期保障' }).click()

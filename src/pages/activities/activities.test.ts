@@ -74,9 +74,12 @@ describe('marketing activity list', () => {
     expect(rows().at(-1)?.[0]).toBe('改过的名称')
   })
 
-  it('keeps the rows shown when a reload fails', async () => {
+  it.each([
+    ['fails', { status: 500 }],
+    ['answers no JSON', { nonJson: true }],
+  ])('keeps the rows shown when a reload %s', async (_case, fault) => {
     await open()
-    await h.hook('fault', { path: LIST, status: 500 })
+    await h.hook('fault', { path: LIST, ...fault })
     await page().find('.tile').trigger('click')
     await h.settle()
     await navigateBack()

@@ -31,7 +31,7 @@ describe('through-train plan list', () => {
     expect(page().find('.plans__add').text()).toBe('新增直通车推广')
   })
 
-  it('opens the form and asks again on the way back; a failed reload keeps the cards', async () => {
+  it('opens the form and asks again on the way back; a failed or malformed reload keeps the cards', async () => {
     await open()
     await page().find('.plans__add').trigger('click')
     await h.settle()
@@ -41,11 +41,13 @@ describe('through-train plan list', () => {
     await h.settle()
     expect(cards().map((c) => c[0])).toEqual(['标题新计划', '标题夏季连衣裙推广'])
 
-    await h.hook('fault', { path: LIST, status: 500 })
-    await page().find('.plans__add').trigger('click')
-    await h.settle()
-    await navigateBack()
-    await h.settle()
-    expect(cards()).toHaveLength(2)
+    for (const fault of [{ status: 500 }, { nonJson: true }]) {
+      await h.hook('fault', { path: LIST, times: 1, ...fault })
+      await page().find('.plans__add').trigger('click')
+      await h.settle()
+      await navigateBack()
+      await h.settle()
+      expect(cards()).toHaveLength(2)
+    }
   })
 })
