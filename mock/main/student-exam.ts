@@ -126,6 +126,13 @@ function draw(kind: Kind): number[] {
   return ids.slice(0, PAPER_MAKE[kind])
 }
 
+/** Draws a fresh paper and keeps it as the student's open one of its type; answers its question ids. */
+function openPaper(state: MockState, userId: number, type: ExamKind): number[] {
+  const questionIds = [SINGLE, JUDGE, MULTIPLE].flatMap((k) => draw(k as Kind))
+  examState(state).open.set(openKey(userId, type), { type, questionIds, recordNo: null })
+  return questionIds
+}
+
 function asked(q: BankQuestion): ExamQuestion {
   return {
     questionId: q.id,
@@ -233,9 +240,7 @@ export function register({ app, state, user }: MockContext): void {
     const type = examType(c.req.query('type'))
     if (type === null) return refuse(c, '考试类型不正确')
     if (type === FORMAL && formalLeft(state, me(c)) === 0) return refuse(c, '考试机会已用完')
-    const questionIds = [SINGLE, JUDGE, MULTIPLE].flatMap((k) => draw(k as Kind))
-    examState(state).open.set(openKey(me(c), type), { type, questionIds, recordNo: null })
-    return answer(c, 'getExamList', grouped(questionIds, asked))
+    return answer(c, 'getExamList', grouped(openPaper(state, me(c), type), asked))
   })
 
   app.post('/v1/vendrel/student/train/exam/commit-paper', async (c) => {
@@ -265,4 +270,15 @@ export function openPaperKey(state: MockState, account: string, typeText: string
   const type = examType(typeText)
   if (!who || type === null) return 'account and type (0 or 1) are needed'
   return openPaperOf(state, who.id, type).map((q) => lettersOf(q, q.right))
+}
+
+/**
+ * For page tests: the student starts a paper of that type and hands it in with its first
+ * `rightCount` questions answered rightly and the others unanswered; answers the record.
+ */
+export function takeExam(state: MockState, userId: number, type: ExamKind, rightCount: number): ExamRecord {
+  const ids = openPaper(state, userId, type)
+  const done = commit(state, userId, ids.map((id, i) => ({ questionId: id, opts: i < rightCount ? byId.get(id)!.right : [] })))
+  if (typeof done === 'string') throw new Error(done)
+  return examRecordsOf(state, userId, type)[0]
 }

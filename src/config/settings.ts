@@ -24,6 +24,11 @@ export const settings = {
     throughTrain: env.VITE_THROUGH_TRAIN_ICON_PATH ?? '/vendrel/base/xcx/ico/ztc.png',
     consumer: env.VITE_CONSUMER_ICON_PATH ?? '/vendrel/base/xcx/ico/xbfw.png',
   },
+  /** Paths on the file host of the training menu's icons that are not among the app's own. */
+  trainingIcons: {
+    dataFilling: env.VITE_DATA_FILLING_ICON_PATH ?? '/static/images/ziliao.png',
+    playClass: env.VITE_PLAY_CLASS_ICON_PATH ?? '/static/images/dianbo.png',
+  },
   /** The service line the user center shows (text only; nothing dials it). */
   servicePhone: env.VITE_SERVICE_PHONE ?? '400-800-1234',
   /** Path on the file host of the "我的信息" row's icon. */

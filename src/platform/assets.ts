@@ -1,3 +1,5 @@
+import { settings } from '@/config/settings'
+
 /**
  * Address of a file shipped with the app, given as "static/…" or "/static/…", relative to
  * where the app is served from, so the app works under any sub-path. Full addresses pass.
@@ -5,4 +7,9 @@
 export function assetUrl(path: string): string {
   if (/^([a-z][a-z\d+.-]*:|\/\/)/i.test(path)) return path
   return import.meta.env.BASE_URL + path.replace(/^\.?\/+/, '')
+}
+
+/** A picture on the file host; without a file host set, the app's own copy at the same path. */
+export function fileHostUrl(path: string): string {
+  return settings.fileHost ? settings.fileHost + path : assetUrl(path)
 }

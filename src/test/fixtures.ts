@@ -78,4 +78,4 @@ export function putOnSpecial(state: MockState, productId: number, rate: number):
   })
 }
 
-export { examRecordsOf, examState, formalLeft, openPaperOf } from '../../mock/main/student-exam'
+export { BANK, examRecordsOf, examState, formalLeft, openPaperOf, takeExam, type BankQuestion } from '../../mock/main/student-exam'

@@ -96,10 +96,10 @@ describe('seller center', () => {
       ['短视频', 'pages/shot/shot'],
       ['消保服务', 'pages/consumer/consumer'],
     ]
-    expect(page().findAll('.tools__name').map((n) => n.text())).toEqual(tools.map(([label]) => label))
+    expect(page().findAll('.seller-tools .menu-grid__name').map((n) => n.text())).toEqual(tools.map(([label]) => label))
     const opened = []
     for (const [i, [label]] of tools.entries()) {
-      await page().findAll('.tools__cell')[i].trigger('click')
+      await page().findAll('.seller-tools .menu-grid__cell')[i].trigger('click')
       await h.settle()
       const top = topPage()!
       opened.push([label, top.route, top.query])
@@ -113,7 +113,7 @@ describe('seller center', () => {
 
   it('"跨境电商" only says it is coming', async () => {
     await open()
-    await tap('.tools__cell', '跨境电商')
+    await tap('.seller-tools .menu-grid__cell', '跨境电商')
     expect(toastTexts()).toEqual(['工程师正在努力中'])
     expect(h.route()).toBe('pages/sellerCenter/sellerCenter')
   })

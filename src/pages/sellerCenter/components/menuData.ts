@@ -1,8 +1,8 @@
 import type { RoutePath, TabRoute } from '@/config/routeTable'
 import { settings } from '@/config/settings'
-import { assetUrl } from '@/platform/assets'
+import { assetUrl, fileHostUrl } from '@/platform/assets'
 
-/** One cell of the seller's tool grid. */
+/** One cell of the seller's tool grid or of the training menu. */
 export interface MenuEntry {
   id: number
   /** The label under the icon. */
@@ -13,6 +13,8 @@ export interface MenuEntry {
   page: Exclude<RoutePath, TabRoute> | ''
   /** True while the tool is not available yet. */
   status: boolean
+  /** True: the cell opens the exam chooser instead of its page. */
+  model?: boolean
 }
 
 const icon = (name: string) => assetUrl(`static/images/${name}.png`)
@@ -36,4 +38,18 @@ export const menuData: readonly MenuEntry[] = [
   { id: 14, name: '消息回复', url: icon('message'), page: 'pages/message/message', status: false },
   { id: 12, name: '短视频', url: icon('dsp'), page: 'pages/shot/shot', status: false },
   { id: 15, name: '消保服务', url: remote(settings.sellerToolIcons.consumer), page: 'pages/consumer/consumer', status: false },
+]
+
+/** The training menu "培训管理". */
+export const trainingMenu: readonly MenuEntry[] = [
+  { id: 0, name: '创业测评', url: icon('measurement'), page: 'pages/evaluation/evaluation', status: false },
+  { id: 1, name: '店铺规划书', url: icon('planning'), page: 'pages/planBook/planBook', status: false },
+  { id: 2, name: '实践成果', url: icon('results'), page: 'pages/practice/practice', status: false },
+  { id: 3, name: '在线考试', url: icon('test'), page: 'pages/exam/exam', status: false, model: true },
+  { id: 4, name: '资料填写', url: fileHostUrl(settings.trainingIcons.dataFilling), page: 'pages/dataFilling/dataFilling', status: false },
+]
+
+/** The menu "学习平台". */
+export const studyMenu: readonly MenuEntry[] = [
+  { id: 0, name: '点播课堂', url: fileHostUrl(settings.trainingIcons.playClass), page: 'pages/playClass/index/index', status: false },
 ]
