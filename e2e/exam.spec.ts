@@ -6,10 +6,6 @@ async function expectToast(page: Page, text: string) {
   await expect(page.locator('.app-toast', { hasText: new RegExp(`^${text}$`) })).toBeVisible()
 }
 
-async function expectRoute(page: Page, route: string) {
-  await expect(top(page)).toHaveAttribute('data-route', route)
-}
-
 async function openSellerCenter(page: Page) {
   await login(page)
   await openRoute(page, 'pages/sellerCenter/sellerCenter')
