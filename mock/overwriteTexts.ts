@@ -2,12 +2,14 @@ import { addressesOf } from './main/buyers-address'
 import { ordersOfShop } from './main/buyers-order'
 import { remarksOf } from './main/product-details'
 import { balanceOf } from './main/seller-balance'
+import { livesOf } from './main/seller-live'
+import { messagesOf } from './main/store-service'
 import type { MockState } from './state'
 
 /**
  * Writes one text into every field a seller or a buyer types and the pages show: goods names,
  * shop names, receivers and addresses, order copies of them, remarks, balance
- * records and the students' names. Browser tests feed a long text to check the layout.
+ * records, the students' names, live names and regions, and customer-service messages. Browser tests feed a long text to check the layout.
  */
 export function overwriteTexts(state: MockState, text: string): void {
   for (const p of state.products) p.name = text
@@ -28,4 +30,10 @@ export function overwriteTexts(state: MockState, text: string): void {
   for (const a of state.features.addresses?.addresses ?? []) Object.assign(a, { realName: text, addr: text })
   remarksOf(state, 0)
   for (const r of state.features.remarks ?? []) r.content = text
+  for (const l of livesOf(state)) {
+    l.name = text
+    for (const r of [...l.look.regions, ...l.order.regions]) r[0] = text
+  }
+  messagesOf(state, 0)
+  for (const m of state.features.serviceMessages?.messages ?? []) m.content = text
 }

@@ -160,15 +160,18 @@ describe('tabs and pager', () => {
     expect(scrolled).toEqual([390])
     expect(page().find('.tab-strip__tab--on').text()).toBe('直播')
 
-    const swipeTo = async (left: number) => {
+    const swipeTo = async (left: number, end = false) => {
       pager.scrollLeft = left
       pager.dispatchEvent(new Event('scroll'))
+      if (end) pager.dispatchEvent(new Event('scrollend'))
       await h.settle()
     }
+    // Passing the first pane's edge on the way is no end of the swipe.
+    await swipeTo(0)
     await swipeTo(195)
     expect(page().find('.store__line').attributes('style')).toContain('translateX(50%)')
     expect(page().find('.tab-strip__tab--on').text()).toBe('直播')
-    await swipeTo(0)
+    await swipeTo(0, true)
     expect(page().find('.tab-strip__tab--on').text()).toBe('概览')
   })
 })
