@@ -111,11 +111,5 @@ export async function shot(page: Page, name: string) {
   await page.screenshot({ path: `e2e/.shots/${name}.png` })
 }
 
-/** The serious and critical accessibility faults axe-core finds on the page on top: none expected. */
-export async function accessibilityFaults(page: Page): Promise<string[]> {
-  const { AxeBuilder } = await import('@axe-core/playwright')
-  const { violations } = await new AxeBuilder({ page }).include('.nv-page.is-top').analyze()
-  return violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)
-}
+/** The serious and critical accessibility faults axe-core finds on the screen: none expected (see accessibility.ts). */
+export { accessibilityFindings as accessibilityFaults } from './accessibility'

@@ -23,8 +23,8 @@ export const appConfig = {
   networkTimeout: settings.timeouts,
   tabBar: {
     color: '#5D656B',
-    // The brand colour of the style tokens, so the tab bar follows them.
-    selectedColor: 'var(--color-brand)',
+    // The brand's text colour of the style tokens, so the tab bar follows them.
+    selectedColor: 'var(--color-brand-text)',
     backgroundColor: '#ffffff',
     borderStyle: 'black' as const,
     height: '50px',

@@ -6,6 +6,10 @@ import 'vant/es/toast/style/index'
 // (every completed request closes the loading overlay) never takes a message off the screen.
 allowMultipleToast(true)
 
+// Vant draws toasts as unnamed dialogs; they are announcements. What Vant does not know of its
+// options reaches the toast's box as attributes.
+const ANNOUNCED = { role: 'status' }
+
 export interface ToastOptions {
   title: string
   /** "none": text only; "success" and "error" add their icon. */
@@ -28,6 +32,7 @@ export function showToast(opts: ToastOptions | string): void {
     duration: o.duration ?? 1500,
     forbidClick: o.mask ?? false,
     className: 'app-toast',
+    ...ANNOUNCED,
   })
 }
 
@@ -45,6 +50,7 @@ export function showLoading(opts: { title?: string; mask?: boolean } = {}): void
     forbidClick: opts.mask ?? true,
     duration: 0,
     className: 'app-loading',
+    ...ANNOUNCED,
   })
 }
 
@@ -77,6 +83,9 @@ export async function showModal(opts: ModalOptions): Promise<ModalResult> {
     message: opts.content ?? '',
     confirmButtonText: opts.confirmText ?? '确定',
     className: 'app-modal',
+    // Vant names the dialog by an id that is its title text; the name itself serves instead.
+    'aria-labelledby': undefined,
+    'aria-label': opts.title || opts.content || '提示',
   }
   try {
     // The dialog's code comes with the first confirmation (the first screen shows none);

@@ -60,6 +60,8 @@ purify.addHook('afterSanitizeAttributes', (node) => {
     node.remove()
     return
   }
+  // A picture the seller left undescribed is announced as nothing rather than by its address.
+  if (node.nodeName === 'IMG' && !node.hasAttribute('alt')) node.setAttribute('alt', '')
   if (!node.hasAttribute('style') && node.nodeName !== 'IMG') return
   let own = safeStyle(node)
   if (node.nodeName === 'IMG') {

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { Rate } from 'vant'
 import { getCurrentPages, openPage, signIn, startHarness, type Harness } from '@/test/harness'
 import { isLoadingShown } from '@/platform/feedback'
 import { addRemark, putOnSpecial, remarksOf } from '@/test/fixtures'
@@ -23,7 +22,7 @@ const click = async (label: string) => {
   await button.trigger('click')
   await h.settle()
 }
-const stars = () => h.top().findAllComponents(Rate).map((r) => r.props('modelValue'))
+const stars = () => h.top().findAll('.goods-remarks__stars').map((r) => [r.findAll('.on').length, r.attributes('aria-label')])
 const accounts = () => h.top().findAll('.goods-remarks__account').map((a) => a.text())
 // A goods of the seed without remarks, to give it exactly the remarks a test needs.
 const QUIET = 6
@@ -134,7 +133,7 @@ describe('remarks', () => {
       addRemark(h.state, { productId: QUIET, userId: null, account, avatar: '', remarkType, content: '好' })
     }
     await open(QUIET)
-    expect(stars()).toEqual([5, 3, 0])
+    expect(stars()).toEqual([[5, '5星'], [3, '3星'], [0, '0星']])
     expect(accounts()).toEqual(['李***', 't***', 'z***'])
   })
 
