@@ -10,7 +10,7 @@ import type { Flag } from '../src/contract'
 export interface Switches {
   /** The display switch answered by getShow: 1 full mall, 0 reduced. */
   show: Flag
-  /** Whether the student passed the shop-opening exam; 1 when unset. */
+  /** Overrides whether the student passed the shop-opening exam; unset, the service says. */
   validQuestion?: Flag
 }
 

@@ -3,4 +3,5 @@
 export const demoPasswords: Record<string, string> = {
   student01: '123456',
   student02: '123456',
+  student03: '123456',
 }

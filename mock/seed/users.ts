@@ -42,5 +42,20 @@ export const users: User[] = [
     isCertificate: 1,
     createDate: '2024-03-02T10:00:00',
     updateDate: '2024-03-02T10:00:00',
+  },  {
+    // Has not passed the shop-opening exam yet.
+    id: 3,
+    account: 'student03',
+    realName: '陈晓',
+    avatar: '/files/a/3.svg',
+    phone: '13800138003',
+    cardId: '440104200508093456',
+    institutionId: 1,
+    institutionName: '华南职业技术学院',
+    clazzId: 12,
+    clazzName: '电子商务2302班',
+    isCertificate: 0,
+    createDate: '2024-09-02T08:45:00',
+    updateDate: '2024-09-02T08:45:00',
   },
 ]

@@ -33,6 +33,7 @@ export type * from './records/supply'
 export type * from './records/statistics'
 export type * from './records/exam'
 export type * from './records/course'
+export type * from './records/training'
 
 export interface Operations
   extends CommonOperations,

@@ -24,6 +24,9 @@ export { demoPasswords } from '../../mock/seed/credentials'
 export { refundsOfShop } from '../../mock/main/buyers-order'
 export { sellerRemarks } from '../../mock/main/seller-order'
 export { courseState, ownCoursesOf } from '../../mock/main/video-course'
+export { assessmentOf } from '../../mock/main/student-evaluation'
+export { hasPassed } from '../../mock/main/store-open-exam'
+export { choiceBank, judgeBank } from '../../mock/seed/shopExam'
 
 /** The seeded student "student01", whom signIn() signs in by default. */
 export const STUDENT = 1

@@ -3,7 +3,8 @@ import type { ProductCard } from '../records/mall'
 import type { NextPage, TotalPage } from '../records/paging'
 import type { CategorySave, DecoratingSave, SellerProductDetail, ServiceMessage, StoreCategory, StoreDetail, StoreInfo } from '../records/store'
 import type { FreightTemplate, FreightTemplateEntry } from '../records/freight'
-import type { Flag, Id } from '../records/values'
+import type { Flag, Id, Num } from '../records/values'
+import type { OpenStoreHandIn, OpenStorePaper } from '../records/training'
 import type { ActivityProduct, CouponForm, DirectFlightForm, DirectFlightPlan, MarketingActivity, RedPacketForm, ReductionForm, SpecialPriceForm } from '../records/marketing'
 
 export interface StoreOperations {
@@ -19,6 +20,10 @@ export interface StoreOperations {
   getValid: Op<[], Flag>
   /** 0 until the shop-opening exam is passed. */
   getValidQuestion: Op<[], Flag>
+  /** A fresh paper: the choice questions, then the true/false ones. */
+  getOpenStoreQuestion: Op<[], OpenStorePaper>
+  /** The score in points, counted by the service from the letters sent. */
+  getSubmitQuestion: Op<[handIn: OpenStoreHandIn], Num>
   /** Every template of the own shop (no paging keys sent). */
   getfreight: Op<[], NextPage<FreightTemplate>>
   /** The own shop's templates, a page at a time; `nextPage` is 0 after the last page. */

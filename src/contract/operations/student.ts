@@ -1,6 +1,7 @@
 import type { Op } from './op'
 import type { Flag, Id, Num } from '../records/values'
 import type { AnswerRecord, ExamAnswer, ExamPaper, ExamType, LastScore } from '../records/exam'
+import type { SavedAssessment } from '../records/training'
 
 export interface StudentOperations {
   /** `id` is the session user's; the service keeps the photo for the token's account only. */
@@ -13,4 +14,8 @@ export interface StudentOperations {
   /** The formal chances left: 2 while none was used. */
   getExamNum: Op<[], Num>
   getAnswerRecord: Op<[record: { lastRecordNo: string }], AnswerRecord>
+  /** Saves the self-assessment, given as JSON text; once per student. */
+  getEvaluation: Op<[assessment: { questioninfo: string }], Flag>
+  /** The saved self-assessment; nothing while there is none. */
+  getIsAnswer: Op<[], SavedAssessment | null>
 }

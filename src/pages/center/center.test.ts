@@ -84,6 +84,17 @@ describe('seller center gate', () => {
     expect(h.route()).toBe(route)
   })
 
+  it.each([
+    ['student03', 'pages/openStoreExam/openStoreExam'],
+    ['student01', 'pages/sellerCenter/sellerCenter'],
+  ])('without the switch the service says whether %s passed: %s', async (account, route) => {
+    await signIn(h, account)
+    await openPage(h, 'pages/center/center')
+    await h.top().find('.seller-row').trigger('click')
+    await h.settle()
+    expect(h.route()).toBe(route)
+  })
+
   it('a failed ask opens nothing', async () => {
     await signIn(h)
     await openPage(h, 'pages/center/center')
