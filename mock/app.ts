@@ -50,7 +50,8 @@ export function createMockApp(opts: MockAppOptions = {}): { app: Hono; state: Mo
   app.use('*', faultMiddleware(state))
   registerTestHooks(app, state)
   app.use(`${MAIN_PREFIX}*`, requireLogin)
-  const families: MockFamily[] = [...Object.values(mainFamilies), ...Object.values(shortVideoFamilies), files, media]
+  // Media before pictures: the pictures answer every other object-storage path.
+  const families: MockFamily[] = [...Object.values(mainFamilies), ...Object.values(shortVideoFamilies), media, files]
   for (const family of families) family.register(ctx)
   app.all(`${MAIN_PREFIX}*`, (c) => refuse(c, '接口不存在', 404))
   if (opts.distDir) serveDist(app, opts.distDir, opts.distBase)

@@ -45,6 +45,11 @@ describe('media serving', () => {
     expect((await bytesOf(res)).equals(clip)).toBe(true)
   })
 
+  it('answers the sample video on the object-storage path with the clip', async () => {
+    const res = await app.request('/vendrel/base/xcx/video/sample.mp4', { headers: { range: 'bytes=0-1' } })
+    expect([res.status, res.headers.get('content-type'), res.headers.get('content-range')]).toEqual([206, 'video/mp4', `bytes 0-1/${size}`])
+  })
+
   it.each([
     ['bytes=0-1', 206, `bytes 0-1/${size}`, clip.slice(0, 2)],
     ['bytes=1000-', 206, `bytes 1000-${size - 1}/${size}`, clip.slice(1000)],

@@ -16,4 +16,6 @@ const dir = join(dirname(fileURLToPath(import.meta.url)), 'media')
 
 export function register({ app }: MockContext): void {
   serveMedia(app, dir, MEDIA_BASE)
+  // The sample video the app names on the object-storage host, which is this origin here.
+  serveMedia(app, dir, '/vendrel/base/xcx/video/', 'course.mp4')
 }

@@ -54,13 +54,14 @@ export function serveDist(app: Hono, distDir: string, base = '/'): void {
 
 /**
  * Serves the media files of `dir` by name under `base` ("/files/media/clip.mp4"): only plain
- * names of media files, nothing in sub-folders and nothing else the folder holds.
+ * names of media files, nothing in sub-folders and nothing else the folder holds. With `file`,
+ * every such name under `base` answers that one file.
  */
-export function serveMedia(app: Hono, dir: string, base: string): void {
+export function serveMedia(app: Hono, dir: string, base: string, file?: string): void {
   const root = resolve(dir)
   const files = serveStatic({
     root,
-    rewriteRequestPath: (path) => path.slice(base.length - 1),
+    rewriteRequestPath: (path) => (file ? `/${file}` : path.slice(base.length - 1)),
     onFound(file: string, c: Context) {
       describeFile(file, c)
       c.header('Cache-Control', 'public, max-age=3600')

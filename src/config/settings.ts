@@ -29,6 +29,8 @@ export const settings = {
     dataFilling: env.VITE_DATA_FILLING_ICON_PATH ?? '/static/images/ziliao.png',
     playClass: env.VITE_PLAY_CLASS_ICON_PATH ?? '/static/images/dianbo.png',
   },
+  /** Address of the fixed sample video of the course player's sample page. */
+  sampleVideo: env.VITE_SAMPLE_VIDEO ?? `${origin(env.VITE_OSS_HOST)}/vendrel/base/xcx/video/sample.mp4`,
   /** The service line the user center shows (text only; nothing dials it). */
   servicePhone: env.VITE_SERVICE_PHONE ?? '400-800-1234',
   /** Path on the file host of the "我的信息" row's icon. */
