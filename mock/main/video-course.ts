@@ -3,7 +3,7 @@ import type { CourseDetail, CourseEntry, CourseTile, QuizQuestion } from '../../
 import { answer, refuse, type MockContext } from '../context'
 import { CLIP_SECONDS, CLIP_URL } from '../media'
 import { wholeAtLeast, wholeNumber } from '../parse'
-import { courseCategories, courses, quizQuestions, seedProgress, type SeedCourse } from '../seed/courses'
+import { courseCategories, courses, quizQuestions, seedProgress, type SeedCategory, type SeedCourse } from '../seed/courses'
 import { featureState, type MockState } from '../state'
 import { svg } from '../files'
 import { hueOf } from '../svg'
@@ -26,6 +26,7 @@ export interface OwnCourse {
 }
 
 export interface CourseState {
+  categories: SeedCategory[]
   courses: Course[]
   /** user id → the courses the student has begun, in the order begun. */
   own: Map<number, OwnCourse[]>
@@ -39,6 +40,7 @@ declare module '../state' {
 
 export function courseState(state: MockState): CourseState {
   return featureState(state, 'courses', (s) => ({
+    categories: structuredClone(courseCategories),
     courses: structuredClone(courses).map((c) => ({ ...c, timeLen: CLIP_SECONDS })),
     own: new Map(
       Object.entries(structuredClone(seedProgress)).flatMap(([account, progress]) => {
@@ -80,7 +82,7 @@ export function register({ app, state, user }: MockContext): void {
     answer(
       c,
       'getVideoCategory',
-      courseCategories.map((k) => ({ ...k, xcxCoverImg: icon(k.categoryId) })),
+      courseState(state).categories.map((k) => ({ ...k, xcxCoverImg: icon(k.categoryId) })),
     ),
   )
 
@@ -168,8 +170,9 @@ export function register({ app, state, user }: MockContext): void {
   // Covers and category icons, drawn from the records.
   app.get('/files/v/c/:name{\\d+\\.svg}', (c) => {
     const id = Number.parseInt(c.req.param('name'))
-    const k = courseCategories.find((x) => x.categoryId === id)
-    return svg(c, k && { width: 96, height: 96, label: [...k.categoryName][0], hue: hueOf(k.englishName) })
+    const k = courseState(state).categories.find((x) => x.categoryId === id)
+    // A little wider than high, so the one character is drawn large.
+    return svg(c, k && { width: 100, height: 96, label: [...k.categoryName][0], hue: hueOf(k.englishName) })
   })
   app.get('/files/v/:name{\\d+\\.svg}', (c) => {
     const id = Number.parseInt(c.req.param('name'))

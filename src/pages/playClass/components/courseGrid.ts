@@ -1,0 +1,71 @@
+import { ref, type Ref } from 'vue'
+import { api } from '@/startup/apiRegistry'
+import { showLoading } from '@/platform/feedback'
+import { assetUrl } from '@/platform/assets'
+import { navigateTo } from '@/startup/navigation'
+import { asList } from '@/startup/replies'
+import { sendOnce } from '@/composables/sendOnce'
+import { usePageScope } from '@/composables/pageScope'
+import type { CourseCategory, CourseTile, Id } from '@/contract'
+
+/** The strip's own first entry: category 0 stands for every category. */
+export const ALL_CATEGORIES: CourseCategory = {
+  categoryId: 0,
+  categoryName: '全部',
+  englishName: 'er',
+  xcxCoverImg: assetUrl('static/images/playClass/all.png'),
+}
+
+export interface CourseGridOptions {
+  /** The keyword sent with every grid request (the course search); none on the course home. */
+  search?: Ref<string>
+  /** Whether a tile shows the loading indicator itself before it asks where to start. */
+  loadingOnOpen: boolean
+}
+
+/**
+ * The category strip and the grid of course videos of the course home and the course search:
+ * the lit category's courses, replaced whole by each reply, and a tile opening the player at
+ * the student's last reported position.
+ */
+export function useCourseGrid({ search, loadingOnOpen }: CourseGridOptions) {
+  const scope = usePageScope()
+  const current = ref(0)
+  const categoryId = ref<Id>(0)
+  const categoryList = ref<CourseCategory[]>([ALL_CATEGORIES])
+  const videoList = ref<CourseTile[]>([])
+  // Two quick taps may be answered out of order: the grid shows the newest ask.
+  const askGrid = scope.newest()
+
+  async function loadCategories() {
+    const reply = await api.getVideoCategory()
+    categoryList.value = [ALL_CATEGORIES, ...asList(reply)]
+  }
+
+  async function loadGrid() {
+    const fresh = askGrid()
+    const query = search ? { categoryId: categoryId.value, search: search.value } : { categoryId: categoryId.value }
+    const reply = await api.getVideoIndex(query)
+    if (fresh()) videoList.value = asList(reply)
+  }
+
+  async function choose(index: number) {
+    const category = categoryList.value[index]
+    if (!category) return
+    current.value = index
+    categoryId.value = category.categoryId
+    // The client closes it when the reply comes.
+    showLoading({ title: '加载中...' })
+    await loadGrid()
+  }
+
+  // One player however often the tile is tapped while its start is asked.
+  const open = sendOnce(async (tile: CourseTile) => {
+    if (loadingOnOpen) showLoading({ title: '加载中...' })
+    const reply = Number(await api.getLoadLookTime({ videoId: tile.videoId }))
+    const initialTime = Number.isFinite(reply) && reply > 0 ? reply : 0
+    await navigateTo('pages/playClass/playVideo/playVideo', { videoId: tile.videoId, initialTime })
+  })
+
+  return { current, categoryId, categoryList, videoList, loadCategories, loadGrid, choose, open }
+}
