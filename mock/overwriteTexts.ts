@@ -1,6 +1,7 @@
 import { addressesOf } from './main/buyers-address'
 import { ordersOfShop } from './main/buyers-order'
 import { remarksOf } from './main/product-details'
+import { courseState } from './main/video-course'
 import { balanceOf } from './main/seller-balance'
 import { livesOf } from './main/seller-live'
 import { messagesOf } from './main/store-service'
@@ -9,7 +10,8 @@ import type { MockState } from './state'
 /**
  * Writes one text into every field a seller or a buyer types and the pages show: goods names,
  * shop names, receivers and addresses, order copies of them, remarks, balance
- * records, the students' names, live names and regions, and customer-service messages. Browser tests feed a long text to check the layout.
+ * records, the students' names, live names and regions, customer-service messages, and the
+ * course videos' names, teachers and categories. Browser tests feed a long text to check the layout.
  */
 export function overwriteTexts(state: MockState, text: string): void {
   for (const p of state.products) p.name = text
@@ -36,4 +38,7 @@ export function overwriteTexts(state: MockState, text: string): void {
   }
   messagesOf(state, 0)
   for (const m of state.features.serviceMessages?.messages ?? []) m.content = text
+  const courses = courseState(state)
+  for (const k of courses.categories) k.categoryName = text
+  for (const v of courses.courses) Object.assign(v, { videoName: text, teacherName: text })
 }
