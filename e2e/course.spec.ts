@@ -34,7 +34,12 @@ async function openCourse(page: Page, name: string) {
 test('a course from the home played to its end reports the end and opens its quiz; back shows the player as it was', async ({ page }) => {
   const calls = watchCalls(page)
   await login(page)
-  await openRoute(page, HOME)
+  // The training menu of the seller center leads here.
+  await page.locator('.nv-tabbar').getByRole('button', { name: '我的' }).click()
+  await top(page).getByText('卖家中心').click()
+  await expectRoute(page, 'pages/sellerCenter/sellerCenter')
+  await top(page).getByText('点播课堂').click()
+  await expectRoute(page, HOME)
   await expect(top(page).locator('.course-tile')).toHaveCount(10)
   await expectInsideWindow(page, 'course home')
   expect(await accessibilityFaults(page)).toEqual([])
