@@ -16,6 +16,8 @@
  * - POST /__test/state {...}: merge the object into `state.switches` (`show` 0/1 for getShow).
  * - POST /__test/ship {orderNo}: the seller ships that paid order (state 1 to 2).
  * - POST /__test/exam-key {account, type}: the right letters of that student's open exam paper.
+ * - POST /__test/review {record: "plan" | "practice", account, status, score}: a teacher marks
+ *   that student's shop plan or practice results.
  */
 import { Hono } from 'hono'
 import { createContext, MAIN_PREFIX, refuse, type MockFamily } from './context'

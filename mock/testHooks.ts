@@ -3,6 +3,9 @@ import { refuse } from './context'
 import { parseFault } from './faults'
 import { shipOrder } from './main/buyers-order'
 import { openPaperKey } from './main/student-exam'
+import { parseReview } from './main/handIns'
+import { planOf } from './main/student-plan'
+import { practiceOf } from './main/student-practice'
 import { overwriteTexts } from './overwriteTexts'
 import { jsonObject } from './parse'
 import { resetState, type MockState } from './state'
@@ -51,5 +54,18 @@ export function registerTestHooks(app: Hono, state: MockState): void {
     const body = await jsonObject(c)
     const key = openPaperKey(state, String(body?.account ?? ''), String(body?.type ?? ''))
     return typeof key === 'string' ? refuse(c, key) : c.json(key)
+  })
+
+  // A teacher marks {account}'s {record} ("plan" or "practice") with {status} and {score}.
+  app.post('/__test/review', async (c) => {
+    const body = await jsonObject(c)
+    const review = parseReview(body)
+    if (typeof review === 'string') return refuse(c, review)
+    const student = state.users.find((u) => u.account === body?.account)
+    if (!student) return refuse(c, 'no such account')
+    const marked = body?.record === 'plan' ? planOf(state, student.id) : body?.record === 'practice' ? practiceOf(state, student.id) : null
+    if (!marked) return refuse(c, 'record must be "plan" or "practice"')
+    Object.assign(marked, review)
+    return c.json({ ok: true })
   })
 }

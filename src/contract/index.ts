@@ -34,6 +34,7 @@ export type * from './records/statistics'
 export type * from './records/exam'
 export type * from './records/course'
 export type * from './records/training'
+export type * from './records/handIns'
 
 export interface Operations
   extends CommonOperations,

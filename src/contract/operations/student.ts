@@ -2,6 +2,7 @@ import type { Op } from './op'
 import type { Flag, Id, Num } from '../records/values'
 import type { AnswerRecord, ExamAnswer, ExamPaper, ExamType, LastScore } from '../records/exam'
 import type { SavedAssessment } from '../records/training'
+import type { PlanBook, PlanFields, PracticeFields, PracticeResult } from '../records/handIns'
 
 export interface StudentOperations {
   /** `id` is the session user's; the service keeps the photo for the token's account only. */
@@ -18,4 +19,10 @@ export interface StudentOperations {
   getEvaluation: Op<[assessment: { questioninfo: string }], Flag>
   /** The saved self-assessment; nothing while there is none. */
   getIsAnswer: Op<[], SavedAssessment | null>
+  getLoadPlan: Op<[], PlanBook>
+  /** 1 saved; 0 once the plan is reviewed and can no longer change. */
+  saveOrUpdatePlan: Op<[plan: PlanFields], Flag>
+  getLoadPracticeResult: Op<[], PracticeResult>
+  /** 1 saved; 0 once the hand-in is reviewed and can no longer change. */
+  saveOrUpdatePracticeResult: Op<[handIn: PracticeFields], Flag>
 }
