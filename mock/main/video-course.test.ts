@@ -60,7 +60,7 @@ describe('watch position', () => {
     })
     expect(await get('/loadLookTime/1')).toBe(3)
     const mine = await get('/my/course')
-    expect(mine.map((e: { videoId: number; status: number; maxLookTime: number }) => [e.videoId, e.status, e.maxLookTime])).toEqual([[1, 0, 4], [3, 1, 6], [4, 0, 0]])
+    expect(mine.map((e: { videoId: number; status: number; maxLookTime: number }) => [e.videoId, e.status, e.maxLookTime])).toEqual([[1, 0, 4], [3, 1, 6], [4, 0, 0], [5, 1, 6], [7, 1, 6]])
     expect(mine[0]).toEqual({ videoId: 1, coverImg: '/files/v/1.svg', videoName: '网店开设流程与店铺定位', teacherName: '王晓明', status: 0, maxLookTime: 4, timeLen: CLIP_SECONDS })
   })
 

@@ -59,7 +59,7 @@ export function ownCoursesOf(state: MockState, userId: number): OwnCourse[] {
   return list
 }
 
-const cover = (videoId: number) => `/files/v/${videoId}.svg`
+export const cover = (videoId: number) => `/files/v/${videoId}.svg`
 const icon = (categoryId: number) => `/files/v/c/${categoryId}.svg`
 
 const tile = (c: Course): CourseTile => ({

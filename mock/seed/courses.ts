@@ -1,5 +1,5 @@
 // The course videos of the training: categories, courses and their after-class quizzes,
-// and where student01 stands in the courses he has begun.
+// where student01 stands in the courses he has begun, and the quizzes he has taken.
 
 export interface SeedCategory {
   categoryId: number
@@ -65,7 +65,7 @@ const quiz = (videoId: number, first: number, items: [string, string[]][]): Seed
     return { questionId: first + i, videoId, questionContent, options, answer: LABELS[at] }
   })
 
-// Five questions to a quiz; the courses not listed have none.
+// Five questions to a quiz; the course not listed has none.
 export const quizQuestions: SeedQuestion[] = [
   ...quiz(1, 101, [
     ['开设网店前首先要做的是？', ['确定店铺定位与目标人群', '大量采购商品', '装修店铺首页', '开通直通车']],
@@ -95,13 +95,69 @@ export const quizQuestions: SeedQuestion[] = [
     ['客服回复中应避免出现的是？', ['与商品实际不符的承诺', '礼貌用语', '商品的真实参数', '发货时间说明']],
     ['买家下单后客服可以做的是？', ['核对收货信息并告知发货时间', '要求买家加价', '催促买家确认收货', '什么都不做']],
   ]),
+  ...quiz(4, 401, [
+    ['商品主图最重要的要求是？', ['清晰展示商品主体', '堆满促销文字', '使用别家店铺的图片', '尽量缩小商品']],
+    ['拍摄小件商品时较合适的背景是？', ['简洁的纯色背景', '杂乱的桌面', '人多的街道', '颜色与商品相同的布']],
+    ['详情页中最先应让买家看到的是？', ['商品的核心卖点', '店铺的退货地址', '快递单号', '客服的排班表']],
+    ['商品图片与实物差别过大容易导致？', ['退货和差评增加', '转化率大幅提高', '运费变便宜', '库存自动增加']],
+    ['详情页展示尺寸信息时较好的方式是？', ['配上尺码表或参照物', '只写“标准尺寸”', '不写尺寸', '让买家自己估计']],
+  ]),
+  ...quiz(6, 601, [
+    ['直通车推广的计费方式通常是？', ['按点击付费', '按展示天数付费', '按成交件数收取固定费', '免费推广']],
+    ['直通车推广的商品最好是？', ['有一定销量和好评的商品', '刚上架无人问津的商品', '即将下架的商品', '没有库存的商品']],
+    ['关键词出价过高可能带来的问题是？', ['推广花费超出预算', '商品自动下架', '店铺被关闭', '买家无法付款']],
+    ['衡量推广效果的重要指标是？', ['点击率与投入产出比', '店铺名称长度', '客服头像', '商品编号']],
+    ['推广预算有限时较合适的做法是？', ['先小额测试再逐步加价', '一次投入全部资金', '所有关键词最高出价', '不设置日限额']],
+  ]),
+  ...quiz(8, 801, [
+    ['买家申请退款时卖家首先应当？', ['及时查看并核实原因', '直接拒绝', '不予理会', '要求买家给好评']],
+    ['商品有质量问题导致的退货，运费通常由谁承担？', ['卖家', '买家', '快递员', '平台客服']],
+    ['收到中差评后较好的处理方式是？', ['联系买家了解原因并解决问题', '辱骂买家', '诱导买家删除评价并付费', '无视评价']],
+    ['回复差评时应注意的是？', ['语气诚恳并说明改进措施', '公开买家的手机号', '与买家争吵', '只回复“呵呵”']],
+    ['减少售后纠纷的有效办法是？', ['如实描述商品并认真打包', '夸大商品功效', '发货前不检查', '拒绝提供售后']],
+  ]),
+  ...quiz(9, 901, [
+    ['直播间最基本的设备是？', ['稳定的网络和拍摄设备', '大型舞台灯光', '专业录音棚', '多台电视机']],
+    ['直播间补光的主要作用是？', ['让主播和商品看得清楚', '提高网速', '降低商品价格', '增加直播时长']],
+    ['直播背景较合适的布置是？', ['整洁并与商品风格相符', '堆满杂物', '经常更换成无关画面', '完全黑暗']],
+    ['开播前应该做的检查是？', ['测试画面、声音和网络', '关闭全部灯光', '删除商品链接', '不做任何准备']],
+    ['手机直播时较好的摆放方式是？', ['用支架固定在合适高度', '一直手持晃动', '平放在桌上拍天花板', '背对主播']],
+  ]),
+  ...quiz(10, 1001, [
+    ['直播开场时主播较好的做法是？', ['介绍自己和本场主推商品', '长时间沉默', '只看手机不说话', '直接下播']],
+    ['观众在评论区提问时主播应该？', ['及时读出问题并解答', '假装没看见', '删除评论', '批评观众']],
+    ['讲解商品时最有说服力的是？', ['现场展示和真实试用', '反复喊“便宜”', '夸大功效', '读说明书原文']],
+    ['直播中设置限时优惠的作用是？', ['促使观众尽快下单', '减少观看人数', '延长发货时间', '降低好评率']],
+    ['直播结束后应做的工作是？', ['复盘数据并跟进订单', '立即删除回放', '不再处理订单', '关闭店铺']],
+  ]),
 ]
 
-/** Courses student01 has begun: one half watched, one watched to the end, one just opened. */
+/**
+ * Courses student01 has begun: one half watched, one watched to the end, one just opened,
+ * and two watched to the end whose quizzes he has taken (failed, and passed at the second try).
+ */
 export const seedProgress: Record<string, SeedProgress[]> = {
   student01: [
     { videoId: 1, lookTime: 3, maxLookTime: 4, status: 0 },
     { videoId: 3, lookTime: 6, maxLookTime: 6, status: 1 },
     { videoId: 4, lookTime: 0, maxLookTime: 0, status: 0 },
+    { videoId: 5, lookTime: 6, maxLookTime: 6, status: 1 },
+    { videoId: 7, lookTime: 2, maxLookTime: 6, status: 1 },
   ],
 }
+
+export interface SeedAttempt {
+  account: string
+  videoId: number
+  /** One mark per question in quiz order: "R" answered rightly, "W" wrongly, "-" not at all. */
+  marks: string
+  time: string
+}
+
+/** Quiz attempts of student01, oldest first. */
+export const seedAttempts: SeedAttempt[] = [
+  { account: 'student01', videoId: 5, marks: 'RWRWW', time: '2025-06-03 14:20:05' },
+  { account: 'student01', videoId: 7, marks: 'RRWW-', time: '2025-06-04 09:12:41' },
+  { account: 'student01', videoId: 5, marks: 'WRWWW', time: '2025-06-05 16:03:27' },
+  { account: 'student01', videoId: 7, marks: 'RRRWR', time: '2025-06-06 10:45:18' },
+]

@@ -27,6 +27,7 @@ export { courseState, ownCoursesOf } from '../../mock/main/video-course'
 export { assessmentOf } from '../../mock/main/student-evaluation'
 export { hasPassed } from '../../mock/main/store-open-exam'
 export { choiceBank, judgeBank } from '../../mock/seed/shopExam'
+export { attemptsOf, ownCourseId, quizKey } from '../../mock/main/video-quiz'
 
 /** The seeded student "student01", whom signIn() signs in by default. */
 export const STUDENT = 1

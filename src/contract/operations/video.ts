@@ -1,5 +1,6 @@
 import type { Op } from './op'
-import type { CourseCategory, CourseDetail, CourseEntry, CourseTile, QuizQuestion } from '../records/course'
+import type { CourseCategory, CourseDetail, CourseEntry, CourseTile, LearningTask, QuizAnswer, QuizQuestion, QuizRecord, QuizRecordDetail, QuizResult } from '../records/course'
+import type { TotalPage } from '../records/paging'
 import type { Flag, Id, Num } from '../records/values'
 
 export interface VideoOperations {
@@ -16,4 +17,11 @@ export interface VideoOperations {
   /** 1 when the video's quiz may be taken. */
   getValidExam: Op<[video: { videoId: Id }], Flag>
   getLoadExam: Op<[video: { videoId: Id }], QuizQuestion[]>
+  /** One entry per question of the quiz, in question order. */
+  getCommitExam: Op<[answers: QuizAnswer[]], QuizResult>
+  /** The student's own courses with their quiz state. */
+  getUserCourse: Op<[query: { pageNum: number; pageSize: number }], TotalPage<LearningTask>>
+  /** The quiz attempts of one own course, newest first. */
+  getLoadExamRecord: Op<[query: { ownCourseId: Id; pageNum: number; pageSize: number }], TotalPage<QuizRecord>>
+  getLoadExamDetails: Op<[record: { questionNo: string }], QuizRecordDetail>
 }

@@ -50,3 +50,57 @@ export interface QuizQuestion {
   questionContent: string
   optContentList: { optNo: string; optContent: string }[]
 }
+
+/** One entry of a quiz hand-in: the chosen `optNo`, empty text when none was chosen. */
+export interface QuizAnswer {
+  questionId: Id
+  ownOpt: string
+}
+
+/** A quiz handed in: its score in points out of 100 and the answer record it made. */
+export interface QuizResult {
+  score: Num
+  questionNo: string
+}
+
+/** One of the student's own courses with its quiz state. */
+export interface LearningTask {
+  /** The own-course id. */
+  id: Id
+  videoId: Id
+  coverImg: string
+  videoName: string
+  /** 1 once watched to the end. */
+  status: Flag
+  /** The furthest position reported, in seconds. */
+  maxLookTime: Num
+  /** Quiz attempts made. */
+  examNum: Num
+  /** The best quiz score in hundredths of a point (6000 is 60 points). */
+  questionScore: Num
+}
+
+/** One quiz attempt of an own course. */
+export interface QuizRecord {
+  answerRecordNo: string
+  coverImg: string
+  videoName: string
+  /** The time of the attempt, as the service writes it. */
+  createDateFmt: string
+  /** The score in points; may be missing. */
+  scoreFmt?: Num | null
+}
+
+/** A question of an attempt with the right and the student's option. */
+export interface AnsweredQuestion extends QuizQuestion {
+  correctOpt: string
+  /** Empty text when none was chosen. */
+  ownOpt: string
+  /** 0 when answered wrongly. */
+  rightd: Flag
+}
+
+/** One attempt question by question. */
+export interface QuizRecordDetail {
+  questionData: AnsweredQuestion[]
+}
