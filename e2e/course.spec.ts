@@ -130,7 +130,7 @@ test('long course, teacher and category names stay inside the window', async ({ 
   await expectInsideWindow(page, 'course home')
   await top(page).locator('.course-tile').first().click()
   await expectRoute(page, PLAYER)
-  await expect(top(page).locator('.course__row')).toHaveCount(3)
+  await expect(top(page).locator('.course__row')).toHaveCount(5)
   await expectInsideWindow(page, 'course player')
   await shot(page, 'course-player-long')
   await page.goBack()

@@ -66,7 +66,7 @@ describe('the quizzes', () => {
     const { questionData } = await get(`/question/lookExam/details/${questionNo}`)
     const key = quizKey(3)
     expect(questionData.map((q: { correctOpt: string }) => q.correctOpt)).toEqual(key)
-    expect(questionData.map((q: { ownOpt: string; rightd: number }) => [q.ownOpt === q.correctOpt, q.ownOpt === '', q.rightd])).toEqual([
+    expect(questionData.map((q: { correctOpt: string; ownOpt: string; rightd: number }) => [q.ownOpt === q.correctOpt, q.ownOpt === '', q.rightd])).toEqual([
       [true, false, 1],
       [false, false, 0],
       [false, true, 0],

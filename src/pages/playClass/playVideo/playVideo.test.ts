@@ -47,7 +47,7 @@ describe('details and catalogue', () => {
     const details = h.hold(`${BASE}/details/1`)
     await open(1, 3)
     expect(asked()).toEqual(['/details/1', '/my/course'])
-    expect(rowsText()).toHaveLength(3)
+    expect(rowsText()).toHaveLength(5)
     await details.release()
     expect(topPage()!.title).toBe('网店开设流程与店铺定位')
     expect(page().find('.course__name').text()).toBe('网店开设流程与店铺定位')
@@ -60,6 +60,8 @@ describe('details and catalogue', () => {
       '网店开设流程与店铺定位主讲老师: 王晓明已学67%',
       '商品标题优化与关键词选择主讲老师: 张伟已学100%',
       '商品主图拍摄与详情页制作主讲老师: 陈婷已学0%',
+      '店铺优惠券与满减活动策划主讲老师: 刘洋已学100%',
+      '客服话术与售前咨询技巧主讲老师: 孙丽已学100%',
     ])
   })
 
