@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, top, openRoute, login, shot, type StandIn } from './fixtures'
+import { test, expect, top, openRoute, login, shot, expectRoute, type StandIn } from './fixtures'
 import { apiToken, callApi } from './buyer'
 
 const FIRST_GOODS = 1
@@ -25,10 +25,6 @@ async function openCenter(page: Page): Promise<Locator> {
   await page.locator('.nv-tabbar').getByRole('button', { name: '我的' }).click()
   await expect(top(page)).toHaveAttribute('data-route', 'pages/center/center')
   return top(page)
-}
-
-async function expectRoute(page: Page, route: string) {
-  await expect(top(page)).toHaveAttribute('data-route', route)
 }
 
 /** A finger drawn from the right edge of an element to its left. */

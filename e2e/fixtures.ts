@@ -107,6 +107,16 @@ export async function scrollToEnd(page: Page) {
   })
 }
 
+/** A toast with this text is on screen (an earlier one may still be fading out beside it). */
+export async function expectToast(page: Page, text: string) {
+  await expect(page.locator('.app-toast', { hasText: new RegExp(`^${text}$`) })).toBeVisible()
+}
+
+/** The page on top is this route. */
+export async function expectRoute(page: Page, route: string) {
+  await expect(top(page)).toHaveAttribute('data-route', route)
+}
+
 export async function shot(page: Page, name: string) {
   await page.screenshot({ path: `e2e/.shots/${name}.png` })
 }

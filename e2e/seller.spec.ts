@@ -1,16 +1,7 @@
 import type { Page } from '@playwright/test'
-import { test, expect, top, login, openRoute, shot } from './fixtures'
+import { test, expect, top, login, openRoute, shot, expectToast, expectRoute } from './fixtures'
 import { apiToken, callApi } from './buyer'
 import { answer, choose, upload } from './seller'
-
-/** A toast with this text is on screen (an earlier one may still be fading out beside it). */
-async function expectToast(page: Page, text: string) {
-  await expect(page.locator('.app-toast', { hasText: new RegExp(`^${text}$`) })).toBeVisible()
-}
-
-async function expectRoute(page: Page, route: string) {
-  await expect(top(page)).toHaveAttribute('data-route', route)
-}
 
 /** Signs in and walks from the user center into the seller center. */
 async function openSellerCenter(page: Page) {
