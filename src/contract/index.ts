@@ -35,6 +35,7 @@ export type * from './records/exam'
 export type * from './records/course'
 export type * from './records/training'
 export type * from './records/handIns'
+export type * from './records/trainingForms'
 
 export interface Operations
   extends CommonOperations,

@@ -83,3 +83,4 @@ export function putOnSpecial(state: MockState, productId: number, rate: number):
 }
 
 export { BANK, examRecordsOf, examState, formalLeft, openPaperOf, takeExam, type BankQuestion } from '../../mock/main/student-exam'
+export { feedbackOf, formsState, pgTableOf, registerOf } from '../../mock/main/student-forms'

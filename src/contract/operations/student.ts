@@ -3,6 +3,7 @@ import type { Flag, Id, Num } from '../records/values'
 import type { AnswerRecord, ExamAnswer, ExamPaper, ExamType, LastScore } from '../records/exam'
 import type { SavedAssessment } from '../records/training'
 import type { PlanBook, PlanFields, PracticeFields, PracticeResult } from '../records/handIns'
+import type { DailyFeedback, FeedbackDay, InschoolRegister, InschoolRegisterSave, PgTable } from '../records/trainingForms'
 
 export interface StudentOperations {
   /** `id` is the session user's; the service keeps the photo for the token's account only. */
@@ -25,4 +26,12 @@ export interface StudentOperations {
   getLoadPracticeResult: Op<[], PracticeResult>
   /** 1 saved; 0 once the hand-in is reviewed and can no longer change. */
   saveOrUpdatePracticeResult: Op<[handIn: PracticeFields], Flag>
+  getLoadDailyFeedbackTime: Op<[], FeedbackDay[]>
+  /** The day's five texts, empty before it is filled; the day is sent as the query value. */
+  getLoadDailyFeedbackConten: Op<[day: string], Partial<DailyFeedback> & { timeStr?: string; id?: Id | null }>
+  getSaveDailyFeedback: Op<[form: DailyFeedback & { timeStr: string }], Flag>
+  getPgTable: Op<[], Partial<PgTable> | null>
+  getSavePgTable: Op<[form: PgTable], Flag>
+  getLoadInschoolRegister: Op<[], InschoolRegister | null>
+  getSaveInschoolRegister: Op<[form: InschoolRegisterSave], Flag>
 }
