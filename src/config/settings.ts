@@ -31,6 +31,12 @@ export const settings = {
   },
   /** Address of the fixed sample video of the course player's sample page. */
   sampleVideo: env.VITE_SAMPLE_VIDEO ?? `${origin(env.VITE_OSS_HOST)}/vendrel/base/xcx/video/sample.mp4`,
+  /** Paths on the file host of the data filling menu's icons. */
+  dataFillingIcons: {
+    enrollment: env.VITE_ENROLLMENT_ICON_PATH ?? '/static/images/ruxue.png',
+    feedback: env.VITE_FEEDBACK_ICON_PATH ?? '/static/images/fankui.png',
+    evaluation: env.VITE_EVALUATION_FORM_ICON_PATH ?? '/static/images/pinggu.png',
+  },
   /** The service line the user center shows (text only; nothing dials it). */
   servicePhone: env.VITE_SERVICE_PHONE ?? '400-800-1234',
   /** Path on the file host of the "我的信息" row's icon. */
