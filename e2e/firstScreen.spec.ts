@@ -83,14 +83,18 @@ test('the largest picture of the first screen is fetched first and at once', asy
   await expect(picture).not.toHaveAttribute('loading', 'lazy')
 })
 
-test('the styles name no font or picture on another machine', async ({ page, standIn: _ }) => {
+test('the styles name no font or picture on another machine, and what they name is there', async ({ page, standIn: _ }) => {
   await page.goto('./')
   await expect(top(page)).toHaveAttribute('data-route', 'pages/index/index')
+  // Each address as the browser reads it: relative to its stylesheet, or to the page for styles inside it.
   const addresses = await page.evaluate(() =>
-    [...document.styleSheets].flatMap((sheet) => [...sheet.cssRules].map((r) => r.cssText)).join('\n').match(/url\([^)]*\)/g) ?? [],
+    [...document.styleSheets].flatMap((sheet) =>
+      [...sheet.cssRules].flatMap((r) => [...r.cssText.matchAll(/url\(["']?([^"')]*)["']?\)/g)].map((m) => ({ text: m[0], url: new URL(m[1], sheet.href ?? document.baseURI).href }))),
+    ),
   )
-  expect(addresses.filter((a) => /url\(["']?(https?:)?\/\//.test(a))).toEqual([])
-  expect(addresses.some((a) => /vant-icon.*\.woff2/.test(a))).toBe(true)
+  expect(addresses.filter((a) => /url\(["']?(https?:)?\/\//.test(a.text))).toEqual([])
+  expect(addresses.some((a) => /vant-icon.*\.woff2/.test(a.text))).toBe(true)
+  for (const { url } of addresses.filter((a) => !a.url.startsWith('data:'))) expect((await page.request.get(url)).status(), url).toBe(200)
 })
 
 test.fail('a page that asks another machine for anything fails its test', async ({ page, standIn: _ }) => {

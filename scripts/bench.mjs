@@ -1,6 +1,7 @@
 // What the first screen costs. Run after `vite build` (npm run bench does both).
 // 1. Sizes, gzip-compressed: everything the entry page loads before its first render (the
-//    home's own chunk included), and the largest page chunk.
+//    page itself with the styles put into it, and the entry script with the home built in),
+//    and the largest page chunk.
 // 2. When Chromium is there: LCP, CLS and TBT of the home and of goods details, served by the
 //    stand-in as `npm start` serves them, under Lighthouse's mobile throttling (150 ms round
 //    trips, 1.6 Mbit/s down, 750 kbit/s up, CPU 4x slower) applied through the DevTools
@@ -45,10 +46,17 @@ function closure(keys) {
 }
 
 const entryKey = Object.keys(manifest).find((k) => manifest[k].isEntry)
+// A page with a chunk of its own (as the home had) is counted with the entry's.
 const homeKey = Object.keys(manifest).find((k) => k.endsWith('src/pages/index/index.vue'))
+const html = readFileSync(join(dist, 'index.html'), 'utf8')
 let js = 0
 let css = 0
-for (const f of closure([entryKey, ...(homeKey ? [homeKey] : [])])) f.endsWith('.css') ? (css += gz(f)) : (js += gz(f))
+for (const f of closure([entryKey, ...(homeKey ? [homeKey] : [])])) {
+  if (!f.endsWith('.css')) js += gz(f)
+  // Styles put into the page are counted with the page.
+  else if (html.includes(`href="./${f}"`)) css += gz(f)
+}
+const page = gzipSync(html).length
 
 const pages = Object.entries(manifest).filter(([k]) => k.startsWith('src/pages/'))
 const [largestPage, largestSize] = pages
@@ -61,10 +69,11 @@ const over = (value, limit, binding = true) => {
   if (binding) failed = true
   return '  OVER'
 }
-console.log(`entry page JS  (gzip): ${kb(js)}`)
-console.log(`entry page CSS (gzip): ${kb(css)}`)
-console.log(`entry page total     : ${kb(js + css)}  (budget ${ENTRY_BUDGET_KB} KB)${over(js + css, ENTRY_BUDGET_KB * 1024)}`)
-console.log(`largest page chunk  : ${largestPage} ${kb(largestSize)}  (budget ${CHUNK_BUDGET_KB} KB)${over(largestSize, CHUNK_BUDGET_KB * 1024)}`)
+console.log(`entry page HTML (gzip): ${kb(page)}  (styles inside)`)
+console.log(`entry page JS   (gzip): ${kb(js)}`)
+console.log(`entry page CSS  (gzip): ${kb(css)}`)
+console.log(`entry page total      : ${kb(page + js + css)}  (budget ${ENTRY_BUDGET_KB} KB)${over(page + js + css, ENTRY_BUDGET_KB * 1024)}`)
+console.log(`largest page chunk    : ${largestPage} ${kb(largestSize)}  (budget ${CHUNK_BUDGET_KB} KB)${over(largestSize, CHUNK_BUDGET_KB * 1024)}`)
 
 // --- paint timings -------------------------------------------------------------------------
 

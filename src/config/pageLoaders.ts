@@ -1,12 +1,13 @@
 import type { Component } from 'vue'
 import { routeFlags, routeTable, type RouteFlag, type RoutePath } from './routeTable'
+import EntryPage from '../pages/index/index.vue'
 
 // Each page is its own chunk, fetched the first time the page opens. Every start opens the
-// entry page, so its chunk is fetched straight away; the list of where the other pages are
+// entry page, so it is built into the entry itself: the first screen then waits for one
+// script, not for a script that asks for the next. The list of where the other pages are
 // grows with every page built, so it is a chunk of its own, fetched once the entry page has
 // come instead of weighing on the first screen.
 const ENTRY_PAGE: RoutePath = 'pages/index/index'
-const entryPage = () => import('../pages/index/index.vue')
 const otherPages = () => import('./pageFiles')
 const placeholder = () => import('@/components/PlaceholderPage.vue')
 
@@ -15,9 +16,8 @@ const whenIdle = (fn: () => void) => (typeof requestIdleCallback === 'function' 
 /** The page of a route; a route whose page is not built shows a placeholder with its title. */
 export async function loadPage(route: string): Promise<Component> {
   if (route === ENTRY_PAGE) {
-    const page = await entryPage()
     whenIdle(() => void otherPages().catch(() => undefined))
-    return page.default
+    return EntryPage
   }
   const { pageFiles } = await otherPages()
   const load = pageFiles[`../${route}.vue`] ?? placeholder
