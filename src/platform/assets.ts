@@ -13,3 +13,17 @@ export function assetUrl(path: string): string {
 export function fileHostUrl(path: string): string {
   return settings.fileHost ? settings.fileHost + path : assetUrl(path)
 }
+
+/**
+ * Starts fetching a picture now, at high priority, ahead of the `<img>` that will show it:
+ * the `<img>` then takes the reply already on its way instead of asking once it is drawn.
+ */
+export function preloadPicture(url: string): void {
+  const link = document.createElement('link')
+  link.rel = 'preload'
+  link.as = 'image'
+  link.href = url
+  link.fetchPriority = 'high'
+  link.onload = link.onerror = () => link.remove()
+  document.head.appendChild(link)
+}

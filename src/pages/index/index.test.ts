@@ -47,6 +47,22 @@ describe('mall home', () => {
     expect(liveBlock().exists()).toBe(shown)
   })
 
+  it('fetches the first row of goods pictures as the goods come, while the blocks still wait for the display switch', async () => {
+    // This document does not load pictures: links of earlier tests stay, so count only new ones.
+    const earlier = new Set(document.head.querySelectorAll('link'))
+    const preloads = () => [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="image"]')].filter((l) => !earlier.has(l))
+    const show = h.hold('/v1/vendrel/common/sys/show')
+    await openPage(h, 'pages/index/index')
+    expect(h.top().find('.index-goods').exists()).toBe(false)
+    const goods = (await (await fetch('/v1/vendrel/product/good')).json()) as { image: string }[]
+    expect(preloads().map((l) => [l.getAttribute('href'), l.fetchPriority])).toEqual(goods.slice(0, 3).map((g) => [g.image, 'high']))
+    // Each link goes once its picture has come (or failed): a reload adds no lasting ones.
+    preloads().forEach((l) => l.dispatchEvent(new Event(l === preloads()[0] ? 'load' : 'error')))
+    expect(preloads()).toEqual([])
+    await show.release()
+    expect(h.top().findAll('.index-goods .product-card img').map((i) => i.attributes('src'))).toEqual(goods.slice(0, 6).map((g) => g.image))
+  })
+
   it('one failing block keeps its heading and leaves the others filled', async () => {
     await h.hook('fault', { path: '/v1/vendrel/product/good', status: 500 })
     await openPage(h, 'pages/index/index')
