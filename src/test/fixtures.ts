@@ -84,3 +84,5 @@ export function putOnSpecial(state: MockState, productId: number, rate: number):
 
 export { BANK, examRecordsOf, examState, formalLeft, openPaperOf, takeExam, type BankQuestion } from '../../mock/main/student-exam'
 export { feedbackOf, formsState, pgTableOf, registerOf } from '../../mock/main/student-forms'
+export { planOf } from '../../mock/main/student-plan'
+export { practiceOf } from '../../mock/main/student-practice'
