@@ -56,6 +56,7 @@ test('a course from the home played to its end reports the end and opens its qui
 
   await player(page).evaluate((v: HTMLVideoElement) => v.play())
   await expectRoute(page, 'pages/playClass/train/train')
+  await expect(top(page).locator('.quiz__kind')).toHaveText('单选题（1/5）')
   const end = calls.indexOf('/saveProgress/1/6/1')
   expect(end).toBeGreaterThanOrEqual(0)
   expect(calls.indexOf('/question/valid/exam/1')).toBeGreaterThan(end)

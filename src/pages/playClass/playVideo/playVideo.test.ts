@@ -161,7 +161,8 @@ describe('the end', () => {
     await playTo(6, 'ended')
     expect(asked().filter((p) => p.startsWith('/question'))).toEqual([])
     await end.release()
-    expect(asked().slice(-4)).toEqual(['/saveProgress/1/6/1', '/question/valid/exam/1', '/question/loadExam/1', '/saveProgress/1/6/0'])
+    // The quiz, once open, asks for its questions itself.
+    expect(asked().slice(-5)).toEqual(['/saveProgress/1/6/1', '/question/valid/exam/1', '/question/loadExam/1', '/saveProgress/1/6/0', '/question/loadExam/1'])
     expect(h.sent.find((r) => r.path === `${BASE}/question/valid/exam/1`)!.query).toBe('?videoId=1')
     expect(getCurrentPages().at(-1)).toMatchObject({ route: 'pages/playClass/train/train', options: { videoId: '1' } })
     // Hidden under the quiz, the player reports where it was left.
