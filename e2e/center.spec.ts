@@ -177,6 +177,8 @@ test('the seller-center row opens the exam at 0 and the seller center otherwise'
   await shot(page, 'center')
   await center.getByText('卖家中心').click()
   await expectRoute(page, 'pages/openStoreExam/openStoreExam')
+  // The exam's notice covers the page until it is taken note of.
+  await page.getByRole('dialog', { name: '考试须知' }).getByRole('button', { name: '确定' }).click()
   await top(page).getByRole('button', { name: '返回' }).click()
   await expectRoute(page, 'pages/center/center')
   await standIn.hook('state', { validQuestion: 1 })
