@@ -40,3 +40,10 @@ export interface OpenStoreHandIn {
 export interface SavedAssessment {
   questionInfo: string
 }
+
+/** One group of the self-assessment as it is saved: its item names and their grades, in item order. */
+export interface AssessmentGroup {
+  name: string[]
+  value: number[]
+  title: string
+}
