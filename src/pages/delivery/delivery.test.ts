@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { openPage, signIn, startHarness, type Harness } from '@/test/harness'
 import { ordersOfShop } from '@/test/fixtures'
-import { screenText, toastTexts } from '@/test/steps'
+import { pickInPicker, screenText, toastTexts } from '@/test/steps'
 import { clearToasts } from '@/test/harness'
 
 let h: Harness
@@ -26,17 +26,7 @@ async function open(orderNo = waiting()[0].orderNo) {
   await openPage(h, `pages/delivery/delivery?id=${orderNo}`)
 }
 
-/** Picks one entry by name in each column of the open picker, then confirms. */
-async function pick(...names: string[]) {
-  const popup = document.querySelector('.van-popup:not([style*="display: none"])')!
-  for (const [column, name] of names.entries()) {
-    const items = [...popup.querySelectorAll('.van-picker-column')[column].querySelectorAll('.van-picker-column__item')]
-    ;(items.find((i) => i.textContent?.trim() === name) as HTMLElement).click()
-    await h.settle()
-  }
-  ;(popup.querySelector('.van-picker__confirm') as HTMLElement).click()
-  await h.settle()
-}
+const pick = (...names: string[]) => pickInPicker(h, ...names)
 
 async function fill(form: { company?: string; waybill?: string; region?: string[]; detail?: string }) {
   if (form.company) {

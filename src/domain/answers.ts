@@ -1,0 +1,10 @@
+// Stored answers of the training forms: a code comes back as a number or as its text.
+
+/** Whether a stored answer is the option `code`, compared by value (1 is "1"); an empty answer is none. */
+export function isAnswer(stored: unknown, code: string): boolean {
+  if (typeof stored === 'number') return stored === Number(code)
+  return typeof stored === 'string' && stored.trim() !== '' && Number(stored) === Number(code)
+}
+
+/** One option of a choice question: the code the service keeps and the text shown. */
+export type ChoiceOption = readonly [code: string, text: string]
