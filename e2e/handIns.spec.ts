@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs'
 import type { Page } from '@playwright/test'
 import { test, expect, top, login, openRoute, shot, accessibilityFaults } from './fixtures'
 import { expectInsideWindow } from './layout'
@@ -65,4 +66,67 @@ test('plan book: filled, submitted and back on reopening; once reviewed it shows
   await name.fill('悦衣坊二店')
   await expect(name).toHaveValue('悦衣坊二店')
   await shot(page, 'plan-book-reviewed')
+})
+
+const picture = (file: string) => ({ name: file, mimeType: 'image/png', buffer: readFileSync(new URL(`../public/static/images/${file}`, import.meta.url)) })
+const slot = (page: Page, n: number) => top(page).locator('.practice-slot').nth(n - 1)
+
+test('practice results: two uploads and a closed slot are back on reopening; an example opens at its height', async ({ page, standIn: _ }) => {
+  await login(page)
+  await openLoaded(page, 'pages/practice/practice')
+  const form = top(page)
+  await expect(form.locator('.handin-head')).toHaveText('李明分')
+  await expect(slot(page, 3).getByRole('img', { name: '模拟商城商品详情' })).toBeVisible()
+  await shot(page, 'practice-loaded')
+
+  await form.getByLabel('上传第三方店铺店铺装修').setInputFiles(picture('logo.png'))
+  await expectToast(page, '上传成功')
+  await form.getByLabel('上传第三方店铺商品图片').setInputFiles(picture('dsf_sptp.png'))
+  await expect(slot(page, 6).getByRole('img', { name: '第三方店铺商品图片' })).toHaveAttribute('src', /^\/files\/upload\//)
+  const uploads = await Promise.all([5, 6].map((n) => slot(page, n).locator('img').getAttribute('src')))
+  expect(uploads[0]).toMatch(/^\/files\/upload\//)
+
+  await form.getByRole('button', { name: '删除模拟商城商品详情' }).click()
+  await expect(page.locator('.app-modal')).toContainText('您确定要删除此项吗？')
+  await page.locator('.app-modal').getByRole('button', { name: '确定' }).click()
+  await expectToast(page, '移除成功')
+  await expect(slot(page, 3).locator('img')).toHaveCount(0)
+  expect(await accessibilityFaults(page)).toEqual([])
+  await expectInsideWindow(page, 'practice results')
+  await slot(page, 6).scrollIntoViewIfNeeded()
+  await shot(page, 'practice-changed')
+
+  await form.getByRole('button', { name: '提交' }).click()
+  await expectToast(page, '提交成功')
+
+  await openLoaded(page, 'pages/practice/practice')
+  for (const [i, n] of [5, 6].entries()) await expect(slot(page, n).locator('img')).toHaveAttribute('src', uploads[i]!)
+  await expect(slot(page, 3).locator('img')).toHaveCount(0)
+  await expect(slot(page, 1).locator('img')).toHaveAttribute('src', '/files/practice/1-1.svg')
+
+  await slot(page, 8).getByRole('button', { name: '活动营销示例图' }).click()
+  const popup = page.locator('.practice-example')
+  await expect(popup.getByRole('heading')).toHaveText('活动营销示例图')
+  const example = popup.getByRole('img', { name: '活动营销示例图' })
+  await expect(example).toHaveJSProperty('complete', true)
+  expect(await example.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
+  // 1157 of the screen's 750 units, in a box that scrolls.
+  const { height } = (await example.boundingBox())!
+  expect(Math.abs(height - (1157 * 390) / 750)).toBeLessThan(1)
+  expect(await popup.locator('.practice-example__scroll').evaluate((box) => box.scrollHeight > box.clientHeight)).toBe(true)
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'))
+  expect(await accessibilityFaults(page)).toEqual([])
+  await shot(page, 'practice-example')
+  await popup.getByRole('button', { name: '关闭' }).click()
+  await expect(popup).toBeHidden()
+})
+
+test('a long name stays on the head line of both hand-ins', async ({ page, standIn }) => {
+  await standIn.hook('texts', { text: '超长的名字'.repeat(20) })
+  await login(page)
+  for (const route of ['pages/planBook/planBook', 'pages/practice/practice']) {
+    await openLoaded(page, route)
+    await expect(top(page).locator('.handin-head__score')).toBeInViewport()
+    await expectInsideWindow(page, route)
+  }
 })

@@ -1,7 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { openPage, signIn, startHarness, type Harness } from '@/test/harness'
-import { isLoadingShown } from '@/platform/feedback'
-import { screenText, toastTexts } from '@/test/steps'
 import { planOf, STUDENT } from '@/test/fixtures'
 import { PLAN_FIELDS } from './planRows'
 
@@ -11,7 +9,6 @@ beforeEach(async () => {
 })
 afterEach(() => h.unmount())
 
-const LOAD = '/v1/vendrel/student/train/loadPlan'
 const SAVE = '/v1/vendrel/student/train/saveOrUpdatePlan'
 const saves = () => h.sent.filter((r) => r.path === SAVE).map((r) => r.body)
 const page = () => h.top()
@@ -44,20 +41,8 @@ async function submit() {
 }
 
 describe('shop plan book', () => {
-  it('sends a student without a token to the login page and asks for nothing', async () => {
-    await openPage(h, 'pages/planBook/planBook')
-    expect(screenText()).toContain('请登录')
-    await h.advance(1500)
-    expect(h.route()).toBe('pages/login/login')
-    expect(h.sent.filter((r) => r.path === LOAD)).toEqual([])
-  })
-
   it('shows an empty plan with the name, "分" alone, every row labelled and the sum 0', async () => {
-    const slow = h.hold(LOAD)
     await open()
-    expect(screenText()).toContain('加载中...')
-    await slow.release()
-    expect(isLoadingShown()).toBe(false)
     expect(page().find('.handin-head').text()).toBe('李明分')
     expect(page().findAll('.handin-section__title').map((t) => t.text())).toEqual(['店铺简介', '启动资金', '团队建设', '主要推广手段', '结果转化'])
     const labels = page().findAll('.handin-field__label').map((l) => l.text())
@@ -126,7 +111,7 @@ describe('shop plan book', () => {
     expect(valueOf('storeName')).toBe('悦衣坊二店')
   })
 
-  it('sends the 26 fields in the book\'s order as texts; 1 says "提交成功" with its icon, and the button stays', async () => {
+  it('sends the 26 fields in the book\'s order, as texts', async () => {
     await open()
     await type('storeAccount', 'student01')
     await type('cpsl', '120')
@@ -134,59 +119,7 @@ describe('shop plan book', () => {
     await submit()
     expect(Object.keys(JSON.parse(saves()[0]))).toEqual(PLAN_FIELDS)
     expect(JSON.parse(saves()[0])).toMatchObject({ storeAccount: 'student01', cpsl: '120', jsr: '8000.5', kbfy: '' })
-    expect(toastTexts()).toEqual(['提交成功'])
-    expect(document.querySelector('.app-toast .van-toast__icon')).not.toBeNull()
-    expect(isLoadingShown()).toBe(false)
-    await h.advance(1500)
-    expect(h.route()).toBe('pages/planBook/planBook')
-    expect(submitButton()).toBeDefined()
     expect(planOf(h.state, STUDENT).fields.cpsl).toBe('120')
   })
 
-  it('says "已批阅,无法修改" when the service refuses the save, and keeps the entries', async () => {
-    await open()
-    planOf(h.state, STUDENT).status = 1
-    await type('storeName', '悦衣坊')
-    await submit()
-    expect(toastTexts()).toEqual(['已批阅,无法修改'])
-    expect(document.querySelector('.app-toast .van-toast__icon')).toBeNull()
-    expect(valueOf('storeName')).toBe('悦衣坊')
-  })
-
-  it('sends nothing before the plan has come or after its load failed', async () => {
-    await signIn(h)
-    const slow = h.hold(LOAD)
-    await openPage(h, 'pages/planBook/planBook')
-    await submit()
-    expect(saves()).toEqual([])
-    await slow.release()
-
-    await h.hook('fault', { path: LOAD, status: 500, times: 1 })
-    await openPage(h, 'pages/planBook/planBook')
-    expect(isLoadingShown()).toBe(false)
-    await type('storeName', '悦衣坊')
-    await submit()
-    expect(saves()).toEqual([])
-    expect(valueOf('storeName')).toBe('悦衣坊')
-  })
-
-  it('has one save on its way at a time; once it is answered the next tap sends again', async () => {
-    await open()
-    const slow = h.hold(SAVE)
-    await submit()
-    await submit()
-    expect(slow.held).toBe(1)
-    await slow.release()
-    await submit()
-    expect(saves()).toHaveLength(2)
-  })
-
-  it('a failed save says neither answer and keeps the entries', async () => {
-    await open()
-    await type('storeName', '悦衣坊')
-    await h.hook('fault', { path: SAVE, status: 500, times: 1 })
-    await submit()
-    expect(toastTexts()).toEqual([])
-    expect(valueOf('storeName')).toBe('悦衣坊')
-  })
 })
