@@ -120,7 +120,7 @@ describe('course home', () => {
     expect(h.route()).toBe('pages/playClass/search/search')
     await navigateBack()
     await h.settle()
-    await page().findAll('.course-home__tab').find((t) => t.text() === '学习任务')!.trigger('click')
+    await page().findAll('.course-bar__tab').find((t) => t.text() === '学习任务')!.trigger('click')
     await h.settle()
     expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/index/index', 'pages/playClass/learningTasks/learningTasks'])
   })

@@ -20,7 +20,7 @@ describe('course search', () => {
     await openPage(h, 'pages/playClass/search/search')
     expect(page().find('input').attributes('placeholder')).toBeUndefined()
     expect(page().find('.course-head__category-icon').exists()).toBe(false)
-    expect(page().find('.course-home__bar').exists()).toBe(false)
+    expect(page().find('.course-bar').exists()).toBe(false)
     expect(grids()).toEqual(['0?categoryId=0&search='])
     await page().find('input').setValue('直播')
     await h.settle()
