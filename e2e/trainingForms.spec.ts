@@ -1,18 +1,9 @@
-import type { Page } from '@playwright/test'
-import { test, expect, top, login, shot } from './fixtures'
+import type { Locator, Page } from '@playwright/test'
+import { test, expect, top, login, shot, expectRoute, expectToast, nextFrame } from './fixtures'
 import { expectAccessible } from './accessibility'
 import { expectInsideWindow } from './layout'
 
 const MENU = 'pages/dataFilling/dataFilling'
-
-async function expectRoute(page: Page, route: string) {
-  await expect(top(page)).toHaveAttribute('data-route', route)
-}
-
-/** A toast with exactly this text is on screen. */
-async function expectToast(page: Page, text: string) {
-  await expect(page.locator('.app-toast', { hasText: new RegExp(`^${text}$`) })).toBeVisible()
-}
 
 async function goBack(page: Page, route: string) {
   await top(page).getByRole('button', { name: '返回' }).click()
@@ -29,12 +20,27 @@ async function openMenu(page: Page) {
   await expectRoute(page, MENU)
 }
 
-/** Opens a form of the menu and waits until what it asks for has answered. */
-async function openForm(page: Page, label: string, route: string) {
-  await top(page).getByRole('button', { name: label }).click()
-  await expectRoute(page, route)
+/**
+ * Taps `control` and waits until the reply of `path` has come and the page has taken it in:
+ * typed before that, a form's entries would be overwritten by what it loads.
+ */
+async function tapUntilLoaded(page: Page, control: Locator, path: string) {
+  const reply = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith(path))
+  await control.click()
+  await (await reply).finished()
+  await nextFrame(page)
   await expect(page.locator('.app-loading')).toHaveCount(0)
 }
+
+/** Opens a form of the menu once what it loads has come. */
+async function openForm(page: Page, label: string, route: string, path: string) {
+  await tapUntilLoaded(page, top(page).getByRole('button', { name: label }), path)
+  await expectRoute(page, route)
+}
+
+const ENROLMENT = ['入学登记表', 'pages/enrollmentForm/enrollmentForm', '/loadInschoolRegister'] as const
+const DAYS = ['每日意见反馈表', 'pages/feedbackList/feedbackList', '/loadDailyFeedback/dataList'] as const
+const EVALUATION = ['培训评估表', 'pages/trainingEvaluationForm/trainingEvaluationForm', '/pg-table'] as const
 
 const sheet = (page: Page) => page.locator('.van-popup:visible')
 
@@ -58,7 +64,7 @@ test('the enrolment form filled in with a region, a work status and two ticks sh
   await expectAccessible(page, 'data filling menu')
   await shot(page, 'forms-menu')
 
-  await openForm(page, '入学登记表', 'pages/enrollmentForm/enrollmentForm')
+  await openForm(page, ...ENROLMENT)
   const form = top(page)
   await shot(page, 'forms-enrolment-top')
   await form.getByPlaceholder('请输入真实姓名').fill('李明')
@@ -82,7 +88,7 @@ test('the enrolment form filled in with a region, a work status and two ticks sh
   await shot(page, 'forms-enrolment-sent')
 
   await goBack(page, MENU)
-  await openForm(page, '入学登记表', 'pages/enrollmentForm/enrollmentForm')
+  await openForm(page, ...ENROLMENT)
   const again = top(page)
   await expect(again.getByPlaceholder('请输入真实姓名')).toHaveValue('李明')
   await expect(again.getByPlaceholder('请选择所在地区')).toHaveValue('湖南省长沙市岳麓区')
@@ -93,7 +99,7 @@ test('the enrolment form filled in with a region, a work status and two ticks sh
 
 test('a day goes from "去填写" to "已完成" and opens again with its texts', async ({ page, standIn: _ }) => {
   await openMenu(page)
-  await openForm(page, '每日意见反馈表', 'pages/feedbackList/feedbackList')
+  await openForm(page, ...DAYS)
   const day = top(page).locator('.days__line', { hasText: '2025-06-13意见反馈' })
   await expect(day.getByRole('button')).toHaveText('去填写')
   await expect(top(page).locator('.days__line', { hasText: '2025-06-02意见反馈' }).getByRole('button')).toHaveText('已完成')
@@ -101,7 +107,7 @@ test('a day goes from "去填写" to "已完成" and opens again with its texts'
   await expectAccessible(page, 'feedback days')
   await shot(page, 'forms-days')
 
-  await day.getByRole('button', { name: '去填写' }).click()
+  await tapUntilLoaded(page, day.getByRole('button', { name: '去填写' }), '/loadDailyFeedback')
   await expectRoute(page, 'pages/feedbackDetail/feedbackDetail')
   await expect(top(page).locator('.nv-title')).toHaveText('2025-06-13意见反馈')
   const texts = ['直播间的话术练习', '', '流量券怎么用', '多给时间实操', '直播带货的开场']
@@ -122,7 +128,7 @@ test('a day goes from "去填写" to "已完成" and opens again with its texts'
 
 test('the evaluation saved is seen again after reopening', async ({ page, standIn: _ }) => {
   await openMenu(page)
-  await openForm(page, '培训评估表', 'pages/trainingEvaluationForm/trainingEvaluationForm')
+  await openForm(page, ...EVALUATION)
   const choice = (n: number) => top(page).locator('.choice').nth(n)
   // student01's earlier answers, kept as numbers.
   await expect(choice(0).getByRole('radio', { checked: true })).toHaveText('是的，完全达到')
@@ -137,7 +143,7 @@ test('the evaluation saved is seen again after reopening', async ({ page, standI
   await expectToast(page, '提交成功')
 
   await goBack(page, MENU)
-  await openForm(page, '培训评估表', 'pages/trainingEvaluationForm/trainingEvaluationForm')
+  await openForm(page, ...EVALUATION)
   await expect(choice(0).getByRole('radio', { checked: true })).toHaveText('部分达到')
   await expect(choice(8).getByRole('radio', { checked: true })).toHaveText('掌握了一部分')
   await expect(top(page).getByLabel('14、参加本次培训，您最大的收获是什么？')).toHaveValue('学会了选品和定价')
