@@ -1,13 +1,9 @@
 import { readFileSync } from 'node:fs'
 import type { Page } from '@playwright/test'
-import { test, expect, top, login, openRoute, shot, accessibilityFaults } from './fixtures'
+import { test, expect, top, login, openRoute, shot, accessibilityFaults, expectToast } from './fixtures'
 import { expectInsideWindow } from './layout'
 
 // The two reviewed hand-ins: the shop plan book and the practice results.
-
-async function expectToast(page: Page, text: string) {
-  await expect(page.locator('.app-toast', { hasText: new RegExp(`^${text}$`) })).toBeVisible()
-}
 
 /** Opens a page afresh and waits until its record has come. */
 async function openLoaded(page: Page, route: string) {
@@ -119,6 +115,22 @@ test('practice results: two uploads and a closed slot are back on reopening; an 
   await shot(page, 'practice-example')
   await popup.getByRole('button', { name: '关闭' }).click()
   await expect(popup).toBeHidden()
+})
+
+test('practice results: a slow upload shows that it is going up, a failed one is marked in its box', async ({ page, standIn }) => {
+  await login(page)
+  await openLoaded(page, 'pages/practice/practice')
+  const box = slot(page, 7)
+  await box.scrollIntoViewIfNeeded()
+  await standIn.hook('fault', { path: '/v1/vendrel/upload/image/2', delayMs: 1500, status: 500, times: 1 })
+  await top(page).getByLabel('上传第三方店铺商品详情').setInputFiles(picture('dsf_spxq.png'))
+  await expect(box.getByRole('status')).toHaveText('上传中...')
+  await shot(page, 'practice-uploading')
+  await expect(box.getByRole('status')).toHaveText('上传失败')
+  await expect(box.locator('img')).toHaveCount(0)
+  await expect(page.locator('.app-toast')).toHaveCount(0)
+  expect(await accessibilityFaults(page)).toEqual([])
+  await shot(page, 'practice-upload-failed')
 })
 
 test('a long name stays on the head line of both hand-ins', async ({ page, standIn }) => {

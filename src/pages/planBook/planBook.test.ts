@@ -88,6 +88,9 @@ describe('shop plan book', () => {
     [['', '', ''], '0'],
     [['10', '1.2.3', 'abc'], '10'],
     [['99.99', '0.01', '1000000'], '1000100'],
+    [['1', '1.234', '-2.0006'], '0.2334'],
+    [['', '0.5', '-2'], '-1.5'],
+    [['99999999999999999999.5', '0.5', '.25'], '100000000000000000000.25'],
   ])('adds the start-up capital %j exactly to %s once a field is left, not while typing', async (parts, total) => {
     await open()
     const fields = ['kbfy', 'gdzc', 'ldzc']

@@ -1,5 +1,4 @@
 import type { PlanFields } from '@/contract'
-import { sumYuan } from '@/domain/money'
 
 /** How a field is typed: any text, a number with a decimal point, a whole number. */
 export type FieldKind = 'text' | 'decimal' | 'whole'
@@ -77,9 +76,22 @@ export function clearNoNum(text: string): string {
   return /^\d*(\.?\d{0,2})/.exec(text)?.[0] ?? ''
 }
 
-const DECIMAL = /^(\d+\.?\d*|\.\d+)$/
+const DECIMAL = /^-?(\d+\.?\d*|\.\d+)$/
 
-/** The start-up sum in yuan, added in cents: an empty field, or one that is no number ("1.2.3"), counts 0. */
+/**
+ * The start-up sum as a plain decimal, added exactly in as many decimals as its parts carry
+ * ("0.1" + "0.2" → "0.3", "1.234" stays "1.234"); an empty field, or one that is no number
+ * ("1.2.3"), counts 0.
+ */
 export function startUpSum(plan: PlanFields): string {
-  return sumYuan(...START_UP.map((f) => (DECIMAL.test(plan[f].trim()) ? plan[f].trim() : 0)))
+  const parts = START_UP.map((f) => plan[f].trim()).filter((t) => DECIMAL.test(t))
+  const places = Math.max(0, ...parts.map((t) => (t.split('.')[1] ?? '').length))
+  const total = parts.reduce((sum, t) => {
+    const [whole, frac = ''] = t.replace('-', '').split('.')
+    const units = BigInt((whole || '0') + frac.padEnd(places, '0'))
+    return t.startsWith('-') ? sum - units : sum + units
+  }, BigInt(0))
+  const digits = (total < 0 ? -total : total).toString().padStart(places + 1, '0')
+  const frac = digits.slice(digits.length - places).replace(/0+$/, '')
+  return (total < 0 ? '-' : '') + digits.slice(0, digits.length - places) + (frac ? `.${frac}` : '')
 }
