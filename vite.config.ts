@@ -5,6 +5,7 @@ import pxToViewport from 'postcss-px-to-viewport-8-plugin'
 import { fileURLToPath, URL } from 'node:url'
 import { vantIconFont } from './scripts/vantIconFont.ts'
 import { inlineEntryCss } from './scripts/inlineEntryCss.ts'
+import { firstCalls } from './scripts/firstCalls.ts'
 
 // Our CSS is written in 750-wide design units, Vant's in 375-wide ones. Both become
 // container-width units so the layout follows the phone frame, not the browser window.
@@ -12,7 +13,7 @@ const isVant = (file: string) => /node_modules[\\/]vant/.test(file)
 
 export default defineConfig({
   base: './',
-  plugins: [vue(), vantIconFont(), inlineEntryCss()],
+  plugins: [vue(), vantIconFont(), inlineEntryCss(), firstCalls()],
   define: {
     // Every component is written with the Composition API; the Options API support is dead weight.
     __VUE_OPTIONS_API__: 'false',

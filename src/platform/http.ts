@@ -1,3 +1,5 @@
+import { takeEarlyReply } from './earlyRequests'
+
 /** One HTTP exchange as the app's clients need it: a body out, the status and the text back. */
 export interface HttpRequest {
   method: string
@@ -21,6 +23,8 @@ export interface HttpReply {
  * reply comes (network failure, or the time-out ran out before the whole body arrived).
  */
 export async function httpRequest(req: HttpRequest): Promise<HttpReply> {
+  const early = takeEarlyReply(req)
+  if (early) return withinTime(early, req.timeout)
   const ctrl = new AbortController()
   // A timer of our own rather than AbortSignal.timeout(): it follows the page's clock.
   const timer = req.timeout && req.timeout > 0 ? setTimeout(() => ctrl.abort(), req.timeout) : undefined
@@ -31,6 +35,15 @@ export async function httpRequest(req: HttpRequest): Promise<HttpReply> {
   } finally {
     clearTimeout(timer)
   }
+}
+
+/** A reply already on its way, given up as a request of ours would be when `timeout` runs out first. */
+function withinTime(reply: Promise<HttpReply>, timeout: number | undefined): Promise<HttpReply> {
+  if (!timeout || timeout <= 0) return reply
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error('timed out')), timeout)
+    reply.then(resolve, reject).finally(() => clearTimeout(timer))
+  })
 }
 
 /** The body as JSON when it parses, else the text as it came. */

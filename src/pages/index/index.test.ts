@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { getCurrentPages, openPage, startHarness, type Harness } from '@/test/harness'
+import { getCurrentPages, openPage, signIn, startHarness, type Harness } from '@/test/harness'
 import { reLaunch, switchTab } from '@/startup/navigation'
+import { firstCallsScript } from '@/startup/firstCalls'
+import { persistedSession } from '@/session/persistedSession'
 
 let h: Harness
 beforeEach(async () => {
@@ -61,6 +63,34 @@ describe('mall home', () => {
     expect(preloads()).toEqual([])
     await show.release()
     expect(h.top().findAll('.index-goods .product-card img').map((i) => i.attributes('src'))).toEqual(goods.slice(0, 6).map((g) => g.image))
+  })
+
+  // What the page itself sends before the app's script has come, as the build writes it in.
+  const sendFirstCalls = () => new Function(firstCallsScript(''))()
+
+  it.each([false, true])('takes the replies of the calls the page sent before it came (signed in: %s), each for one request', async (signedIn) => {
+    if (signedIn) await signIn(h)
+    sendFirstCalls()
+    await openPage(h, 'pages/index/index')
+    expect(paths()).toEqual([...LOAD, LIKE].sort())
+    expect(h.sent.map((r) => r.headers.authorization)).toEqual(h.sent.map(() => persistedSession.sessionToken))
+    expect(h.top().findAll('.index-goods .product-card')).toHaveLength(6)
+    expect(h.top().findAll('.index-like .product-card')).toHaveLength(30)
+    h.sent.length = 0
+    await network(false)
+    await network(true)
+    expect(paths()).toEqual([...LOAD, LIKE].sort())
+  })
+
+  it('asks again what the page sent with another token than the one it now has', async () => {
+    sendFirstCalls()
+    await signIn(h)
+    await openPage(h, 'pages/index/index')
+    expect(paths()).toEqual([...LOAD, LIKE].sort())
+    expect(h.sent.every((r) => r.headers.authorization === persistedSession.sessionToken)).toBe(true)
+    const left = globalThis as { __tesvaroEarly?: unknown[] }
+    expect(left.__tesvaroEarly).toHaveLength(4)
+    delete left.__tesvaroEarly
   })
 
   it('one failing block keeps its heading and leaves the others filled', async () => {
