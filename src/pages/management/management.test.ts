@@ -225,15 +225,15 @@ describe('edit sheet and renaming', () => {
   it('refuses a blank title, sends one typed as it stands with the listed record, once, and reloads', async () => {
     await open('0')
     await openSheet('改标题')
-    const text = () => document.body.querySelector('.rename__text') as HTMLTextAreaElement
+    const text = () => document.body.querySelector('.text-popup__text') as HTMLTextAreaElement
     expect(text().value).toBe('法式碎花雪纺连衣裙')
-    expect(document.body.querySelector('.rename__count')?.textContent).toBe('9/60')
+    expect(document.body.querySelector('.text-popup__count')?.textContent).toBe('9/60')
     const type = async (value: string) => {
       text().value = value
       text().dispatchEvent(new Event('input'))
       await h.settle()
     }
-    const confirm = () => (document.body.querySelector('.rename .ui-button--primary') as HTMLElement).click()
+    const confirm = () => (document.body.querySelector('.text-popup__confirm') as HTMLElement).click()
     await type('   ')
     confirm()
     await h.settle()
@@ -249,7 +249,7 @@ describe('edit sheet and renaming', () => {
     const sent = asked('/v1/vendrel/product/seller/updateSelective').map((r) => JSON.parse(r.body))
     expect(sent).toEqual([{ id: 1, name: '  春季新款碎花裙', obj: expect.objectContaining({ id: 1, createDate: '2024-04-02 10:00:00' }) }])
     expect(toasts()).toEqual([['修改成功', true]])
-    expect(shown('.rename-popup')).toBe(false)
+    expect(shown('.text-popup')).toBe(false)
     expect(shown('.van-action-sheet')).toBe(false)
     expect(cards()[0].find('.manage-card__name').element.textContent).toBe('  春季新款碎花裙')
   })
