@@ -111,7 +111,8 @@ test('long course names stay inside the learning tasks and the quiz records', as
   await top(page).locator('.task__button', { hasText: '答题记录' }).first().click()
   await expectRoute(page, RECORDS)
   await expect(top(page).locator('.record')).toHaveCount(2)
-  await expect(page.getByText('加载中...')).toBeHidden()
+  // The indicator of the page left behind may still be fading out beside this page's own.
+  await expect(page.locator('.app-loading')).toHaveCount(0)
   await expectInsideWindow(page, 'quiz records')
   await shot(page, 'quiz-records-long')
 })
