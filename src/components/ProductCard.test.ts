@@ -1,15 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { getCurrentPages, openPage, startHarness, type Harness } from '@/test/harness'
+import { getCurrentPages, openPage, harnessPerTest } from '@/test/harness'
 import GoodsWaterfall from './GoodsWaterfall.vue'
 import ProductCard from './ProductCard.vue'
 
-let h: Harness
-beforeEach(async () => {
-  h = await startHarness()
-  await openPage(h, 'pages/allOrders/allOrders')
-})
-afterEach(() => h.unmount())
+const h = harnessPerTest({ signIn: false })
+beforeEach(() => openPage(h, 'pages/allOrders/allOrders'))
 
 const item = { id: 7, image: '/files/p/7.svg', name: '纯棉宽松圆领短袖T恤', price: 59.9, shopId: 1 }
 

@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { openPage, signIn, startHarness, type Harness } from '@/test/harness'
+import { describe, expect, it } from 'vitest'
+import { openPage, signIn, harnessPerTest } from '@/test/harness'
 import { isLoadingShown } from '@/platform/feedback'
 import { screenText, toastTexts } from '@/test/steps'
 import { planOf, practiceOf, STUDENT } from '@/test/fixtures'
@@ -7,11 +7,7 @@ import type { MockState } from '../../mock/state'
 
 // What both marked hand-ins do alike, page by page.
 
-let h: Harness
-beforeEach(async () => {
-  h = await startHarness()
-})
-afterEach(() => h.unmount())
+const h = harnessPerTest({ signIn: false })
 
 const TRAIN = '/v1/vendrel/student/train'
 const PAGES = [

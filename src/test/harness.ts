@@ -1,6 +1,6 @@
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h, nextTick } from 'vue'
-import { vi } from 'vitest'
+import { afterEach, beforeEach, vi } from 'vitest'
 import { createMockApp } from '../../mock/app'
 import type { MockState } from '../../mock/state'
 import { loadPage, routeInfos } from '@/config/pageLoaders'
@@ -190,6 +190,30 @@ export async function startHarness(): Promise<Harness> {
       vi.useRealTimers()
     },
   }
+}
+
+/**
+ * A fresh harness for each test of the file, signed in (as student01, or the account named) unless
+ * `signIn` is false; after each test the spies it set are restored and the harness taken down. The
+ * harness answered stands for the running test's own, so a file keeps one name for it.
+ */
+export function harnessPerTest({ signIn: account = 'student01' }: { signIn?: string | false } = {}): Harness {
+  let current: Harness | undefined
+  beforeEach(async () => {
+    current = await startHarness()
+    if (account) await signIn(current, account)
+  })
+  afterEach(() => {
+    vi.restoreAllMocks()
+    current?.unmount()
+    current = undefined
+  })
+  return new Proxy({} as Harness, {
+    get(_, key) {
+      if (!current) throw new Error('the harness is there only while a test runs')
+      return Reflect.get(current, key)
+    },
+  })
 }
 
 /** Opens a page the way the app would: the entry page first, then this one on top. */

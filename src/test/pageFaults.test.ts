@@ -1,13 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { openPage, signIn, startHarness, type Harness } from './harness'
+import { describe, expect, it } from 'vitest'
+import { harnessPerTest, openPage } from './harness'
 import { isLoadingShown } from '@/platform/feedback'
 
-let h: Harness
-beforeEach(async () => {
-  h = await startHarness()
-  await signIn(h)
-})
-afterEach(() => h.unmount())
+const h = harnessPerTest()
 
 const pages = [
   'pages/center/center',

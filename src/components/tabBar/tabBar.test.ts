@@ -1,14 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { getCurrentPages, openPage, startHarness, type Harness } from '@/test/harness'
+import { getCurrentPages, openPage, harnessPerTest } from '@/test/harness'
 import TabBar from './tabBar.vue'
 
-let h: Harness
-beforeEach(async () => {
-  h = await startHarness()
-  await openPage(h, 'pages/allOrders/allOrders')
-})
-afterEach(() => h.unmount())
+const h = harnessPerTest({ signIn: false })
+beforeEach(() => openPage(h, 'pages/allOrders/allOrders'))
 
 describe('tabBar', () => {
   it('is a white bar with a back arrow and nothing else by default', () => {

@@ -1,14 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { api } from '@/startup/apiRegistry'
-import { openPage, signIn, startHarness, type Harness } from '@/test/harness'
+import { openPage, harnessPerTest } from '@/test/harness'
 import { toastTexts } from '@/test/steps'
 
-let h: Harness
-beforeEach(async () => {
-  h = await startHarness()
-  await signIn(h)
-})
-afterEach(() => h.unmount())
+const h = harnessPerTest()
 
 const page = () => h.top()
 const goods = () => h.state.products.find((p) => p.shopId === 1)!

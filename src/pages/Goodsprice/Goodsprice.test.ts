@@ -1,17 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { openPage, signIn, startHarness, type Harness } from '@/test/harness'
+import { describe, expect, it } from 'vitest'
+import { openPage, harnessPerTest } from '@/test/harness'
 import { toastTexts } from '@/test/steps'
 import { navigateTo } from '@/startup/navigation'
 
 // The stock page shares the price page's form and save.
 const UPDATE = '/v1/vendrel/product/seller/updateSelective'
 
-let h: Harness
-beforeEach(async () => {
-  h = await startHarness()
-  await signIn(h)
-})
-afterEach(() => h.unmount())
+const h = harnessPerTest()
 
 const page = () => h.top()
 const updates = () => h.sent.filter((r) => r.path === UPDATE).map((r) => JSON.parse(r.body))

@@ -1,13 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { openPage, signIn, startHarness, type Harness } from '@/test/harness'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { openPage, harnessPerTest } from '@/test/harness'
 
-let h: Harness
-beforeEach(async () => {
-  h = await startHarness()
-  await signIn(h)
-  await openPage(h, 'pages/account/account')
-})
-afterEach(() => h.unmount())
+const h = harnessPerTest()
+beforeEach(() => openPage(h, 'pages/account/account'))
 
 const recharges = () => h.sent.filter((r) => r.path === '/v1/vendrel/buyers/balance/recharge')
 const recordAsks = () => h.sent.filter((r) => r.path === '/v1/vendrel/seller/balance/record')

@@ -1,14 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { openPage, signIn, startHarness, type Harness } from '@/test/harness'
+import { describe, expect, it } from 'vitest'
+import { openPage, signIn, harnessPerTest } from '@/test/harness'
 import { navigateBack } from '@/startup/navigation'
 import { answerModal, toastTexts } from '@/test/steps'
 import { activityState } from '@/test/fixtures'
 
-let h: Harness
-beforeEach(async () => {
-  h = await startHarness()
-})
-afterEach(() => h.unmount())
+const h = harnessPerTest({ signIn: false })
 
 const LIST = '/v1/vendrel/store/activity/list'
 const page = () => h.top()

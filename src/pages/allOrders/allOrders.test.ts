@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { openPage, signIn, startHarness, type Harness, clearToasts } from '@/test/harness'
+import { describe, expect, it, vi } from 'vitest'
+import { openPage, harnessPerTest, clearToasts } from '@/test/harness'
 import { topPage } from '@/platform/router'
 import { navigateBack, navigateTo } from '@/startup/navigation'
 import { fire } from '@/platform/router/stack'
@@ -9,15 +9,7 @@ import type { BuyerRefund } from '@/contract'
 import { ordersOf, placeOrder, STUDENT, type OrderStatus } from '@/test/fixtures'
 import { screenText } from '@/test/steps'
 
-let h: Harness
-beforeEach(async () => {
-  h = await startHarness()
-  await signIn(h)
-})
-afterEach(() => {
-  vi.restoreAllMocks()
-  h.unmount()
-})
+const h = harnessPerTest()
 
 const page = () => h.top()
 const lists = () => h.sent.filter((r) => r.path.startsWith('/v1/vendrel/buyers/order/list')).map((r) => r.query)

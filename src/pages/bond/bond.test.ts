@@ -1,14 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { getCurrentPages, openPage, signIn, startHarness, type Harness } from '@/test/harness'
+import { describe, expect, it } from 'vitest'
+import { getCurrentPages, openPage, signIn, harnessPerTest } from '@/test/harness'
 import { navigateBack, previousPageWriteBack } from '@/startup/navigation'
 import { toastTexts } from '@/test/steps'
 import { ensureBailOf } from '@/test/fixtures'
 
-let h: Harness
-beforeEach(async () => {
-  h = await startHarness()
-})
-afterEach(() => h.unmount())
+const h = harnessPerTest({ signIn: false })
 
 const PUT_UP = '/v1/vendrel/seller/ensureOrBail/putUp'
 const page = () => h.top()

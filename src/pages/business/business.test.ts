@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { openPage, signIn, startHarness, type Harness } from '@/test/harness'
+import { describe, expect, it, vi } from 'vitest'
+import { openPage, signIn, harnessPerTest } from '@/test/harness'
 import { navigateBack, navigateTo } from '@/startup/navigation'
 import { api } from '@/startup/apiRegistry'
 import { isLoadingShown } from '@/platform/feedback'
@@ -8,14 +8,7 @@ import { screenText } from '@/test/steps'
 
 vi.mock('@/components/charts', () => import('@/test/chartStub'))
 
-let h: Harness
-beforeEach(async () => {
-  h = await startHarness()
-})
-afterEach(() => {
-  vi.restoreAllMocks()
-  h.unmount()
-})
+const h = harnessPerTest({ signIn: false })
 
 const asks = () => h.sent.filter((r) => r.path === '/v1/vendrel/seller/statistics/advisor/chart').length
 const TITLES = ['展现量', '访客数', '支付订单数', '支付金额', '店铺花费', '对比分析']

@@ -1,15 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { getCurrentPages, openPage, signIn, startHarness, type Harness, clearToasts } from '@/test/harness'
+import { describe, expect, it } from 'vitest'
+import { getCurrentPages, openPage, signIn, harnessPerTest, clearToasts } from '@/test/harness'
 import { navigateBack, switchTab } from '@/startup/navigation'
 import { isLoadingShown } from '@/platform/feedback'
 import { screenText } from '@/test/steps'
 import { addToCart, cartOf, favouritesOf, putOnSpecial, specialCents, STUDENT } from '@/test/fixtures'
 
-let h: Harness
-beforeEach(async () => {
-  h = await startHarness()
-})
-afterEach(() => h.unmount())
+const h = harnessPerTest({ signIn: false })
 
 /** Shop 1 with lines A (1 yuan) and B (0.7 yuan), shop 2 with line C (1.99 yuan, 2 units). */
 function fillCart(): Record<'A' | 'B' | 'C', { id: number; productId: number }> {

@@ -1,15 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { openPage, signIn, startHarness, type Harness } from '@/test/harness'
+import { describe, expect, it } from 'vitest'
+import { openPage, signIn, harnessPerTest } from '@/test/harness'
 import { persistedSession } from '@/session/persistedSession'
 import { topPage } from '@/platform/router'
 import { badgeOf } from './components/centerSettings'
 import { placeOrder } from '@/test/fixtures'
 
-let h: Harness
-beforeEach(async () => {
-  h = await startHarness()
-})
-afterEach(() => h.unmount())
+const h = harnessPerTest({ signIn: false })
 
 const NOTICE = '应用内模拟商城并不构成真实交易'
 const asked = (path: string) => h.sent.filter((r) => r.path === path).length

@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { getCurrentPages, openPage, signIn, startHarness, type Harness } from '@/test/harness'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { getCurrentPages, openPage, harnessPerTest } from '@/test/harness'
 import { persistedSession } from '@/session/persistedSession'
 import { getStorageSync } from '@/platform/storage'
 import { screenText } from '@/test/steps'
@@ -7,13 +7,8 @@ import { demoPasswords } from '@/test/fixtures'
 
 const PWD = demoPasswords.student01
 
-let h: Harness
-beforeEach(async () => {
-  h = await startHarness()
-  await signIn(h)
-  await openPage(h, 'pages/changePassword/changePassword')
-})
-afterEach(() => h.unmount())
+const h = harnessPerTest()
+beforeEach(() => openPage(h, 'pages/changePassword/changePassword'))
 
 async function change(oldPwd: string, newPwd: string, confirm: string) {
   const page = h.top()

@@ -1,14 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { openPage, signIn, startHarness, type Harness } from '@/test/harness'
+import { describe, expect, it } from 'vitest'
+import { openPage, harnessPerTest } from '@/test/harness'
 import { ordersOfShop, placeOrder } from '@/test/fixtures'
 import { toastTexts } from '@/test/steps'
 
-let h: Harness
-beforeEach(async () => {
-  h = await startHarness()
-  await signIn(h)
-})
-afterEach(() => h.unmount())
+const h = harnessPerTest()
 
 const page = () => h.top()
 const sends = () => h.sent.filter((r) => r.path.startsWith('/v1/vendrel/seller/order/update/payPrice/')).map((r) => [r.path.split('/').at(-1), JSON.parse(r.body)])

@@ -1,15 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { openPage, signIn, startHarness, type Harness } from '@/test/harness'
+import { describe, expect, it } from 'vitest'
+import { openPage, harnessPerTest } from '@/test/harness'
 import { topPage } from '@/platform/router'
 import { fire } from '@/platform/router/stack'
 import { favouritesOf } from '@/test/fixtures'
 
-let h: Harness
-beforeEach(async () => {
-  h = await startHarness()
-  await signIn(h)
-})
-afterEach(() => h.unmount())
+const h = harnessPerTest()
 
 const mine = () => favouritesOf(h.state, 1)
 const goodsRows = () => h.top().findAll('.goods-list .row')

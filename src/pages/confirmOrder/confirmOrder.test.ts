@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { getCurrentPages, openPage, signIn, startHarness, type Harness } from '@/test/harness'
+import { describe, expect, it, vi } from 'vitest'
+import { getCurrentPages, openPage, harnessPerTest } from '@/test/harness'
 import { navigateBack, navigateTo, previousPageWriteBack } from '@/startup/navigation'
 import { isLoadingShown } from '@/platform/feedback'
 import { api } from '@/startup/apiRegistry'
@@ -8,15 +8,7 @@ import { deliveryText } from './checkout'
 import { addToCart, cartOf, ordersOf, STUDENT } from '@/test/fixtures'
 import { screenText } from '@/test/steps'
 
-let h: Harness
-beforeEach(async () => {
-  h = await startHarness()
-  await signIn(h)
-})
-afterEach(() => {
-  vi.restoreAllMocks()
-  h.unmount()
-})
+const h = harnessPerTest()
 
 const page = () => h.top()
 const sent = (op: string) => h.sent.filter((r) => r.path.startsWith(`/v1/vendrel/buyers/order/${op}`))

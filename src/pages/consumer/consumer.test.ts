@@ -1,13 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { getCurrentPages, openPage, signIn, startHarness, type Harness } from '@/test/harness'
+import { describe, expect, it } from 'vitest'
+import { getCurrentPages, openPage, signIn, harnessPerTest } from '@/test/harness'
 import { navigateBack } from '@/startup/navigation'
 import { ensureBailOf } from '@/test/fixtures'
 
-let h: Harness
-beforeEach(async () => {
-  h = await startHarness()
-})
-afterEach(() => h.unmount())
+const h = harnessPerTest({ signIn: false })
 
 const INFO = '/v1/vendrel/seller/ensureOrBail/info'
 const page = () => h.top()

@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { openPage, signIn, startHarness, type Harness } from '@/test/harness'
+import { describe, expect, it } from 'vitest'
+import { openPage, signIn, harnessPerTest } from '@/test/harness'
 import { freightState, templatesOf, type StoredTemplate } from '@/test/fixtures'
 import { screenText, toastTexts } from '@/test/steps'
 import { isLoadingShown } from '@/platform/feedback'
@@ -7,11 +7,7 @@ import { isLoadingShown } from '@/platform/feedback'
 const EDITOR = 'pages/createLogistics/createLogistics'
 const SAVE = '/v1/vendrel/store/freight/insertOrUpdate'
 
-let h: Harness
-beforeEach(async () => {
-  h = await startHarness()
-})
-afterEach(() => h.unmount())
+const h = harnessPerTest({ signIn: false })
 
 async function open(query = '') {
   await signIn(h)

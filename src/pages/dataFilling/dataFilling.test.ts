@@ -1,14 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { getCurrentPages, openPage, signIn, startHarness, type Harness } from '@/test/harness'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { getCurrentPages, openPage, harnessPerTest } from '@/test/harness'
 import { settings } from '@/config/settings'
 
-let h: Harness
-beforeEach(async () => {
-  h = await startHarness()
-  await signIn(h)
-  await openPage(h, 'pages/dataFilling/dataFilling')
-})
-afterEach(() => h.unmount())
+const h = harnessPerTest()
+beforeEach(() => openPage(h, 'pages/dataFilling/dataFilling'))
 
 const lines = () => h.top().findAll('.filling__line')
 

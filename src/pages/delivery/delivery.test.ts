@@ -1,15 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { openPage, signIn, startHarness, type Harness } from '@/test/harness'
+import { describe, expect, it } from 'vitest'
+import { openPage, harnessPerTest } from '@/test/harness'
 import { ordersOfShop } from '@/test/fixtures'
 import { pickInPicker, screenText, toastTexts } from '@/test/steps'
 import { clearToasts } from '@/test/harness'
 
-let h: Harness
-beforeEach(async () => {
-  h = await startHarness()
-  await signIn(h)
-})
-afterEach(() => h.unmount())
+const h = harnessPerTest()
 
 const page = () => h.top()
 const base = '/v1/vendrel/seller/order'

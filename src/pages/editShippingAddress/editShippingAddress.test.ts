@@ -1,17 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { getCurrentPages, openPage, signIn, startHarness, type Harness } from '@/test/harness'
+import { describe, expect, it } from 'vitest'
+import { getCurrentPages, openPage, harnessPerTest } from '@/test/harness'
 import { isLoadingShown } from '@/platform/feedback'
 import type { QueryInput } from '@/platform/router'
 import { navigateBack, navigateTo } from '@/startup/navigation'
 import { addressesOf, STUDENT } from '@/test/fixtures'
 import { toastTexts } from '@/test/steps'
 
-let h: Harness
-beforeEach(async () => {
-  h = await startHarness()
-  await signIn(h)
-})
-afterEach(() => h.unmount())
+const h = harnessPerTest()
 
 const saves = () => h.sent.filter((r) => r.path === '/v1/vendrel/buyers/addr/insertOrUpdate').map((r) => JSON.parse(r.body))
 const page = () => h.top()

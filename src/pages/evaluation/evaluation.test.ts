@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { getCurrentPages, openPage, signIn, startHarness, type Harness } from '@/test/harness'
+import { describe, expect, it, vi } from 'vitest'
+import { getCurrentPages, openPage, signIn, harnessPerTest } from '@/test/harness'
 import { assessmentOf, STUDENT } from '@/test/fixtures'
 import { chartOptions } from '@/test/chartStub'
 import { screenText, toastTexts } from '@/test/steps'
@@ -7,14 +7,7 @@ import { api } from '@/startup/apiRegistry'
 
 vi.mock('@/components/charts', () => import('@/test/chartStub'))
 
-let h: Harness
-beforeEach(async () => {
-  h = await startHarness()
-})
-afterEach(() => {
-  vi.restoreAllMocks()
-  h.unmount()
-})
+const h = harnessPerTest({ signIn: false })
 
 const PAGE = 'pages/evaluation/evaluation'
 const LOAD = '/v1/vendrel/student/train/load/evaluation'

@@ -1,16 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { openPage, signIn, startHarness, type Harness } from '@/test/harness'
+import { describe, expect, it, vi } from 'vitest'
+import { openPage, signIn, harnessPerTest } from '@/test/harness'
 import { navigateBack } from '@/startup/navigation'
 import { topPage } from '@/platform/router'
 import { isLoadingShown } from '@/platform/feedback'
 import { toastTexts, toBackground, toForeground } from '@/test/steps'
 import { examRecordsOf, openPaperOf, STUDENT } from '@/test/fixtures'
 
-let h: Harness
-beforeEach(async () => {
-  h = await startHarness()
-})
-afterEach(() => h.unmount())
+const h = harnessPerTest({ signIn: false })
 
 const EXAM = '/v1/vendrel/student/train/exam'
 const COMMIT = `${EXAM}/commit-paper`

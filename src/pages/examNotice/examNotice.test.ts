@@ -1,12 +1,7 @@
-import { afterEach, beforeEach, expect, it } from 'vitest'
-import { getCurrentPages, openPage, signIn, startHarness, type Harness } from '@/test/harness'
+import { expect, it } from 'vitest'
+import { getCurrentPages, openPage, harnessPerTest } from '@/test/harness'
 
-let h: Harness
-beforeEach(async () => {
-  h = await startHarness()
-  await signIn(h)
-})
-afterEach(() => h.unmount())
+const h = harnessPerTest()
 
 it('tells the rules and "确定" replaces the notice with one exam page of the same type', async () => {
   await openPage(h, 'pages/examNotice/examNotice?type=1')

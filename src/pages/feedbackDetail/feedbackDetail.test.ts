@@ -1,20 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { openPage, signIn, startHarness, type Harness } from '@/test/harness'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { harnessPerTest, openPage } from '@/test/harness'
 import { feedbackOf, STUDENT } from '@/test/fixtures'
 import { toastTexts } from '@/test/steps'
 
-let h: Harness
 // The page writes each day's reply to the debug log.
 let log: { mock: { calls: unknown[][] } }
-beforeEach(async () => {
+beforeEach(() => {
   log = vi.spyOn(console, 'log').mockImplementation(() => {})
-  h = await startHarness()
-  await signIn(h)
 })
-afterEach(() => {
-  h.unmount()
-  vi.restoreAllMocks()
-})
+const h = harnessPerTest()
 
 const LOAD = '/v1/vendrel/student/train/loadDailyFeedback'
 const SAVE = '/v1/vendrel/student/train/saveDailyFeedback'

@@ -1,14 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { getCurrentPages, openPage, signIn, startHarness, type Harness } from '@/test/harness'
+import { describe, expect, it } from 'vitest'
+import { getCurrentPages, openPage, harnessPerTest } from '@/test/harness'
 import { feedbackOf, STUDENT } from '@/test/fixtures'
 import { navigateBack } from '@/startup/navigation'
 
-let h: Harness
-beforeEach(async () => {
-  h = await startHarness()
-  await signIn(h)
-})
-afterEach(() => h.unmount())
+const h = harnessPerTest()
 
 const LIST = '/v1/vendrel/student/train/loadDailyFeedback/dataList'
 const lines = () => h.top().findAll('.days__line')

@@ -1,16 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { openPage, signIn, startHarness, type Harness } from '@/test/harness'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { openPage, signIn, harnessPerTest } from '@/test/harness'
 import { toastTexts } from '@/test/steps'
 import { getCurrentPages, topPage } from '@/platform/router'
 import { navigateTo } from '@/startup/navigation'
 
 const UPDATE = '/v1/vendrel/product/seller/updateSelective'
 
-let h: Harness
-beforeEach(async () => {
-  h = await startHarness()
-})
-afterEach(() => h.unmount())
+const h = harnessPerTest({ signIn: false })
 
 const page = () => h.top()
 const updates = () => h.sent.filter((r) => r.path === UPDATE).map((r) => JSON.parse(r.body))

@@ -1,13 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { getCurrentPages, openPage, signIn, startHarness, type Harness } from '@/test/harness'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { getCurrentPages, openPage, signIn, harnessPerTest } from '@/test/harness'
 import { isLoadingShown } from '@/platform/feedback'
 import { addRemark, putOnSpecial, remarksOf } from '@/test/fixtures'
 
-let h: Harness
-beforeEach(async () => {
-  h = await startHarness()
-})
-afterEach(() => h.unmount())
+const h = harnessPerTest({ signIn: false })
 
 const open = (id: number | string) => openPage(h, `pages/goodsDetails/goodsDetails?id=${id}&type=6`)
 const text = () => h.top().text()

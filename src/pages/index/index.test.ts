@@ -1,17 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { getCurrentPages, openPage, signIn, startHarness, type Harness } from '@/test/harness'
+import { describe, expect, it, vi } from 'vitest'
+import { getCurrentPages, harnessPerTest, openPage, signIn } from '@/test/harness'
 import { reLaunch, switchTab } from '@/startup/navigation'
 import { firstCallsScript } from '@/startup/firstCalls'
 import { persistedSession } from '@/session/persistedSession'
 
-let h: Harness
-beforeEach(async () => {
-  h = await startHarness()
-})
-afterEach(() => {
-  h.unmount()
-  vi.restoreAllMocks()
-})
+const h = harnessPerTest({ signIn: false })
 
 const LOAD = ['/v1/vendrel/common/sys/show', '/v1/vendrel/product/good', '/v1/vendrel/common/store/good']
 const LIKE = '/v1/vendrel/product/guess/like/30'

@@ -1,20 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { api } from '@/startup/apiRegistry'
-import { getCurrentPages, openPage, signIn, startHarness, type Harness } from '@/test/harness'
+import { getCurrentPages, openPage, harnessPerTest } from '@/test/harness'
 import { persistedSession } from '@/session/persistedSession'
 import { isLoadingShown } from '@/platform/feedback'
 import { getStorageSync } from '@/platform/storage'
 import { answerModal, choosePicture, screenText } from '@/test/steps'
 
-let h: Harness
-beforeEach(async () => {
-  h = await startHarness()
-  await signIn(h)
-})
-afterEach(() => {
-  vi.restoreAllMocks()
-  h.unmount()
-})
+const h = harnessPerTest()
 
 const paths = () => h.sent.map((r) => r.path)
 const bodyOf = (path: string) => JSON.parse(h.sent.find((r) => r.path === path)!.body)

@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { getCurrentPages, openPage, startHarness, type Harness } from '@/test/harness'
+import { describe, expect, it, vi } from 'vitest'
+import { getCurrentPages, openPage, harnessPerTest } from '@/test/harness'
 import { persistedSession } from '@/session/persistedSession'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { api } from '@/startup/apiRegistry'
@@ -10,14 +10,7 @@ import { screenText } from '@/test/steps'
 
 const PWD = demoPasswords.student01
 
-let h: Harness
-beforeEach(async () => {
-  h = await startHarness()
-})
-afterEach(() => {
-  vi.restoreAllMocks()
-  h.unmount()
-})
+const h = harnessPerTest({ signIn: false })
 
 const loginCalls = () => h.sent.filter((r) => r.path === '/v1/vendrel/common/login')
 

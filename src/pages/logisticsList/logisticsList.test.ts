@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { openPage, signIn, startHarness, type Harness } from '@/test/harness'
+import { describe, expect, it } from 'vitest'
+import { openPage, signIn, harnessPerTest } from '@/test/harness'
 import { freightState, type StoredTemplate } from '@/test/fixtures'
 import { answerModal, reachBottom, screenText, toastTexts } from '@/test/steps'
 import { isLoadingShown } from '@/platform/feedback'
@@ -8,11 +8,7 @@ import { getCurrentPages, topPage } from '@/platform/router'
 const LIST = 'pages/logisticsList/logisticsList'
 const PAGE_PATH = '/v1/vendrel/store/freight/list'
 
-let h: Harness
-beforeEach(async () => {
-  h = await startHarness()
-})
-afterEach(() => h.unmount())
+const h = harnessPerTest({ signIn: false })
 
 const page = () => h.top()
 const asked = () => h.sent.filter((r) => r.path === PAGE_PATH).map((r) => r.query)

@@ -1,18 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { openPage, signIn, startHarness, type Harness } from '@/test/harness'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { openPage, harnessPerTest } from '@/test/harness'
 import { goodsOfShop } from '@/test/fixtures'
 import { reachBottom, toastTexts } from '@/test/steps'
 
 const LIST = '/v1/vendrel/supply/product/list'
 const DISTRIBUTE = '/v1/vendrel/supply/product/distribution/'
 
-let h: Harness
-beforeEach(async () => {
-  h = await startHarness()
-  await signIn(h)
-  await openPage(h, 'pages/market/market')
-})
-afterEach(() => h.unmount())
+const h = harnessPerTest()
+beforeEach(() => openPage(h, 'pages/market/market'))
 
 const page = () => h.top()
 const cards = () => page().findAll('.offer')

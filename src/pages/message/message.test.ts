@@ -1,14 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { openPage, signIn, startHarness, type Harness } from '@/test/harness'
+import { describe, expect, it } from 'vitest'
+import { openPage, harnessPerTest } from '@/test/harness'
 import { navigateBack } from '@/startup/navigation'
 import { STUDENT } from '@/test/fixtures'
 
-let h: Harness
-beforeEach(async () => {
-  h = await startHarness()
-  await signIn(h)
-})
-afterEach(() => h.unmount())
+const h = harnessPerTest()
 
 const me = () => h.state.users.find((u) => u.id === STUDENT)!
 const infoAsks = () => h.sent.filter((r) => r.path === '/v1/vendrel/common/info').length

@@ -1,13 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { api } from '@/startup/apiRegistry'
-import { getCurrentPages, openPage, signIn, startHarness, type Harness } from '@/test/harness'
+import { getCurrentPages, openPage, harnessPerTest } from '@/test/harness'
 
-let h: Harness
-beforeEach(async () => {
-  h = await startHarness()
-  await signIn(h)
-})
-afterEach(() => h.unmount())
+const h = harnessPerTest()
 
 const open = (query: string) => openPage(h, `pages/myShop/myShop?${query}`)
 const mine = () => {

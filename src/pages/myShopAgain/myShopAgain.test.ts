@@ -1,14 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { api } from '@/startup/apiRegistry'
-import { getCurrentPages, openPage, signIn, startHarness, type Harness, clearToasts } from '@/test/harness'
+import { getCurrentPages, openPage, signIn, harnessPerTest, clearToasts } from '@/test/harness'
 import { isLoadingShown } from '@/platform/feedback'
 import { dropdownLeft } from './shopFront'
 
-let h: Harness
-beforeEach(async () => {
-  h = await startHarness()
-})
-afterEach(() => h.unmount())
+const h = harnessPerTest({ signIn: false })
 
 // Shop 3 has two categories with sub-categories; shop 1 one.
 const open = (shopId: number) => openPage(h, `pages/myShopAgain/myShopAgain?shopId=${shopId}`)

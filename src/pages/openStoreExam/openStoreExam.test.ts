@@ -1,15 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { DOMWrapper } from '@vue/test-utils'
-import { getCurrentPages, openPage, signIn, startHarness, type Harness } from '@/test/harness'
+import { getCurrentPages, openPage, signIn, harnessPerTest } from '@/test/harness'
 import { choiceBank, judgeBank } from '@/test/fixtures'
 import { screenText, toastTexts } from '@/test/steps'
 import { isLoadingShown } from '@/platform/feedback'
 
-let h: Harness
-beforeEach(async () => {
-  h = await startHarness()
-})
-afterEach(() => h.unmount())
+const h = harnessPerTest({ signIn: false })
 
 const EXAM = 'pages/openStoreExam/openStoreExam'
 const PAPER = '/v1/vendrel/store/load/openStore/question'

@@ -1,17 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { openPage, signIn, startHarness, type Harness, clearToasts } from '@/test/harness'
+import { describe, expect, it } from 'vitest'
+import { openPage, signIn, harnessPerTest, clearToasts } from '@/test/harness'
 import { topPage } from '@/platform/router'
 import { navigateBack } from '@/startup/navigation'
 import { isLoadingShown } from '@/platform/feedback'
 import { ordersOfShop, refundsOfShop } from '@/test/fixtures'
 import { answerModal, screenText, toastTexts } from '@/test/steps'
 
-let h: Harness
-beforeEach(async () => {
-  h = await startHarness()
-  await signIn(h)
-})
-afterEach(() => h.unmount())
+const h = harnessPerTest()
 
 const page = () => h.top()
 const seller = '/v1/vendrel/seller'

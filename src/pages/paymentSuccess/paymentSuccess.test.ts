@@ -1,16 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { getCurrentPages, openPage, signIn, startHarness, type Harness } from '@/test/harness'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { getCurrentPages, openPage, harnessPerTest } from '@/test/harness'
 import { navigateTo } from '@/startup/navigation'
 
-let h: Harness
+const h = harnessPerTest()
 beforeEach(async () => {
-  h = await startHarness()
-  await signIn(h)
   await openPage(h, 'pages/car/car')
   await navigateTo('pages/paymentSuccess/paymentSuccess')
   await h.settle()
 })
-afterEach(() => h.unmount())
 
 const routes = () => getCurrentPages().map((p) => p.route)
 

@@ -1,16 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { openPage, signIn, startHarness, type Harness } from '@/test/harness'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { openPage, harnessPerTest } from '@/test/harness'
 import { ordersOf, placeOrder, remarksOf, STUDENT } from '@/test/fixtures'
 
-let h: Harness
+const h = harnessPerTest()
 beforeEach(async () => {
-  h = await startHarness()
-  await signIn(h)
   const orderNo = placeOrder(h.state, { status: 3 })
   const p = h.state.products[0]
   await openPage(h, `pages/postEvaluation/postEvaluation?index=4&productId=${p.id}&productImage=${p.image}&productName=${encodeURIComponent(p.name)}&id=${orderNo}`)
 })
-afterEach(() => h.unmount())
 
 const posts = () => h.sent.filter((r) => r.path === '/v1/vendrel/buyers/order/remark')
 

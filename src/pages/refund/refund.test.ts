@@ -1,17 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { getCurrentPages, openPage, signIn, startHarness, type Harness } from '@/test/harness'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { getCurrentPages, openPage, harnessPerTest } from '@/test/harness'
 import { navigateBack, navigateTo } from '@/startup/navigation'
 import { ordersOf, placeOrder, STUDENT } from '@/test/fixtures'
 
-let h: Harness
 let orderNo: string
+const h = harnessPerTest()
 beforeEach(async () => {
-  h = await startHarness()
-  await signIn(h)
   orderNo = placeOrder(h.state, { lines: 3, status: 1 })
   await openPage(h, `pages/refund/refund?id=${orderNo}&productId=${h.state.products[1].id}`)
 })
-afterEach(() => h.unmount())
 
 const refunds = () => h.sent.filter((r) => r.path.startsWith('/v1/vendrel/buyers/order/refund/'))
 const reasonRow = (text: string) => h.top().findAll('.reasons__row').find((r) => r.text() === text)!

@@ -1,17 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { getCurrentPages, openPage, startHarness, type Harness } from '@/test/harness'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { getCurrentPages, openPage, harnessPerTest } from '@/test/harness'
 import { api } from '@/startup/apiRegistry'
 import { screenText } from '@/test/steps'
 
-let h: Harness
-beforeEach(async () => {
-  h = await startHarness()
-  await openPage(h, 'pages/register/register')
-})
-afterEach(() => {
-  vi.restoreAllMocks()
-  h.unmount()
-})
+const h = harnessPerTest({ signIn: false })
+beforeEach(() => openPage(h, 'pages/register/register'))
 
 const TEXTS = { 请输入用户名: 'newbie', 请输入密码: 'abc12345', 请输入确认密码: 'abc12345', 请输入身份证号: '110101200001011234', 请输入手机号: '13900000000', 请输入真实姓名: '赵敏' }
 

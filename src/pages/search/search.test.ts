@@ -1,13 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { getCurrentPages, openPage, startHarness, type Harness } from '@/test/harness'
+import { describe, expect, it } from 'vitest'
+import { getCurrentPages, openPage, harnessPerTest } from '@/test/harness'
 import { fire, topPage } from '@/platform/router/stack'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 
-let h: Harness
-beforeEach(async () => {
-  h = await startHarness()
-})
-afterEach(() => h.unmount())
+const h = harnessPerTest({ signIn: false })
 
 const searches = () => h.sent.filter((r) => /\/product\/search\/0$|\/store\/product\/list\//.test(r.path))
 const pageNums = () => searches().map((r) => new URLSearchParams(r.query).get('pageNum'))

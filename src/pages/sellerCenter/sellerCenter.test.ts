@@ -1,16 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { openPage, signIn, startHarness, type Harness } from '@/test/harness'
+import { describe, expect, it } from 'vitest'
+import { openPage, signIn, harnessPerTest } from '@/test/harness'
 import { topPage } from '@/platform/router'
 import { isLoadingShown } from '@/platform/feedback'
 import { navigateBack } from '@/startup/navigation'
 import { toastTexts } from '@/test/steps'
 import { placeOrder } from '@/test/fixtures'
 
-let h: Harness
-beforeEach(async () => {
-  h = await startHarness()
-})
-afterEach(() => h.unmount())
+const h = harnessPerTest({ signIn: false })
 
 const NUM = '/v1/vendrel/seller/statistics/order/num'
 const INFO = '/v1/vendrel/common/base/info'

@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { openPage, signIn, startHarness, type Harness } from '@/test/harness'
+import { describe, expect, it, vi } from 'vitest'
+import { openPage, harnessPerTest } from '@/test/harness'
 import { navigateTo, redirectTo } from '@/startup/navigation'
 import { api } from '@/startup/apiRegistry'
 import { chartOptions } from '@/test/chartStub'
@@ -8,15 +8,7 @@ import type { LiveAudience, LiveProductStat } from '@/contract'
 
 vi.mock('@/components/charts', () => import('@/test/chartStub'))
 
-let h: Harness
-beforeEach(async () => {
-  h = await startHarness()
-  await signIn(h)
-})
-afterEach(() => {
-  vi.restoreAllMocks()
-  h.unmount()
-})
+const h = harnessPerTest()
 
 const base = '/v1/vendrel/seller/liveBroadcast'
 const PATHS = ['baseLiveData', 'liveData/product', 'liveData/qsfx', 'liveData/userPicture'].map((p) => `${base}/${p}`)

@@ -1,16 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { getCurrentPages, openPage, signIn, startHarness, type Harness } from '@/test/harness'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { getCurrentPages, openPage, harnessPerTest } from '@/test/harness'
 import { isLoadingShown } from '@/platform/feedback'
 import { identityPhotos } from '@/test/fixtures'
 import { choosePicture, screenText } from '@/test/steps'
 
-let h: Harness
-beforeEach(async () => {
-  h = await startHarness()
-  await signIn(h, 'student02')
-  await openPage(h, 'pages/uploadCard/uploadCard')
-})
-afterEach(() => h.unmount())
+const h = harnessPerTest({ signIn: 'student02' })
+beforeEach(() => openPage(h, 'pages/uploadCard/uploadCard'))
 
 const saves = () => h.sent.filter((r) => r.path === '/v1/vendrel/student/info/uploadImg')
 const save = async () => {

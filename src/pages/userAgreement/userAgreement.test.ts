@@ -1,13 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { openPage, startHarness, type Harness } from '@/test/harness'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { openPage, harnessPerTest } from '@/test/harness'
 import { settings } from '@/config/settings'
 
-let h: Harness
-beforeEach(async () => {
-  h = await startHarness()
-  await openPage(h, 'pages/userAgreement/userAgreement')
-})
-afterEach(() => h.unmount())
+const h = harnessPerTest({ signIn: false })
+beforeEach(() => openPage(h, 'pages/userAgreement/userAgreement'))
 
 describe('service agreement', () => {
   it('shows the fixed headings in order, the settings and the no-break sub-heading', () => {

@@ -1,15 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { DOMWrapper } from '@vue/test-utils'
-import { openPage, signIn, startHarness, type Harness } from '@/test/harness'
+import { openPage, signIn, harnessPerTest } from '@/test/harness'
 import { isLoadingShown } from '@/platform/feedback'
 import { toastTexts } from '@/test/steps'
 import { BANK, STUDENT, takeExam, type BankQuestion } from '@/test/fixtures'
 
-let h: Harness
-beforeEach(async () => {
-  h = await startHarness()
-})
-afterEach(() => h.unmount())
+const h = harnessPerTest({ signIn: false })
 
 const page = () => h.top()
 const items = () => page().findAll('.wrong__item')

@@ -1,19 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { openPage, signIn, startHarness, type Harness } from '@/test/harness'
+import { describe, expect, it, vi } from 'vitest'
+import { openPage, harnessPerTest } from '@/test/harness'
 import { isLoadingShown } from '@/platform/feedback'
 import { getCurrentPages } from '@/platform/router'
 import { navigateBack } from '@/startup/navigation'
 import { api } from '@/startup/apiRegistry'
 
-let h: Harness
-beforeEach(async () => {
-  h = await startHarness()
-  await signIn(h)
-})
-afterEach(() => {
-  vi.restoreAllMocks()
-  h.unmount()
-})
+const h = harnessPerTest()
 
 const BASE = '/v1/vendrel/video'
 const HOME = 'pages/playClass/index/index'

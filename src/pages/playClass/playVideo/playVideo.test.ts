@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { openPage, signIn, startHarness, type Harness } from '@/test/harness'
+import { describe, expect, it, vi } from 'vitest'
+import { openPage, harnessPerTest } from '@/test/harness'
 import { courseState, ownCoursesOf, STUDENT } from '@/test/fixtures'
 import { screenText, toBackground } from '@/test/steps'
 import { fire } from '@/platform/router/stack'
@@ -7,15 +7,7 @@ import { getCurrentPages, topPage } from '@/platform/router'
 import { navigateBack } from '@/startup/navigation'
 import { api } from '@/startup/apiRegistry'
 
-let h: Harness
-beforeEach(async () => {
-  h = await startHarness()
-  await signIn(h)
-})
-afterEach(() => {
-  vi.restoreAllMocks()
-  h.unmount()
-})
+const h = harnessPerTest()
 
 const BASE = '/v1/vendrel/video'
 const PLAYER = 'pages/playClass/playVideo/playVideo'

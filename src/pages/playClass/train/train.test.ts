@@ -1,20 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { openPage, signIn, startHarness, type Harness } from '@/test/harness'
+import { describe, expect, it, vi } from 'vitest'
+import { openPage, harnessPerTest } from '@/test/harness'
 import { attemptsOf, quizKey, STUDENT } from '@/test/fixtures'
 import { toastTexts } from '@/test/steps'
 import { getCurrentPages } from '@/platform/router'
 import { api } from '@/startup/apiRegistry'
 import type { QuizQuestion } from '@/contract'
 
-let h: Harness
-beforeEach(async () => {
-  h = await startHarness()
-  await signIn(h)
-})
-afterEach(() => {
-  vi.restoreAllMocks()
-  h.unmount()
-})
+const h = harnessPerTest()
 
 const COMMIT = '/v1/vendrel/video/question/commit/exam'
 const page = () => h.top()

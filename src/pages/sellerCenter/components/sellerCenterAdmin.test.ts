@@ -1,17 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { openPage, signIn, startHarness, type Harness } from '@/test/harness'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { openPage, harnessPerTest } from '@/test/harness'
 import { topPage } from '@/platform/router'
 import { navigateBack } from '@/startup/navigation'
 import { answerModal, toastTexts } from '@/test/steps'
 import { examState, STUDENT, takeExam } from '@/test/fixtures'
 
-let h: Harness
-beforeEach(async () => {
-  h = await startHarness()
-  await signIn(h)
-  await openPage(h, 'pages/sellerCenter/sellerCenter')
-})
-afterEach(() => h.unmount())
+const h = harnessPerTest()
+beforeEach(() => openPage(h, 'pages/sellerCenter/sellerCenter'))
 
 const EXAM = '/v1/vendrel/student/train/exam'
 const page = () => h.top()
