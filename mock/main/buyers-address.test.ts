@@ -1,11 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { createMockApp } from '../app'
-import { buyerClient } from './buyersTestClient'
+import { standInPerTest } from './buyersTestClient'
 import { addressesOf } from './buyers-address'
 
-let mock: ReturnType<typeof createMockApp>
+const { mock, client } = standInPerTest()
 let token = ''
-let client: ReturnType<typeof buyerClient>
 const call = (path: string, body?: unknown, as = token) => client.call(as, path, body)
 const login = (account: string) => client.login(account)
 
@@ -15,8 +13,6 @@ const hangzhou = { provinceCode: '33', areaCode: '3301', cityCode: '330106' }
 const form = { realName: '李四', phone: '13900000000', addr: '文三路1号', ...hangzhou }
 
 beforeEach(async () => {
-  mock = createMockApp()
-  client = buyerClient(mock.app)
   token = await login('student01')
 })
 

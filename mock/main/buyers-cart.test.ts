@@ -1,20 +1,16 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { createMockApp } from '../app'
-import { buyerClient } from './buyersTestClient'
+import { standInPerTest } from './buyersTestClient'
 import { cartOf, removeLines } from './buyers-cart'
 import { favouritesOf } from './buyers-favourites'
 
-let mock: ReturnType<typeof createMockApp>
+const { mock, client } = standInPerTest()
 let token = ''
-let client: ReturnType<typeof buyerClient>
 const call = (path: string, body?: unknown, as = token) => client.call(as, path, body)
 const login = (account: string) => client.login(account)
 
 const cart = '/v1/vendrel/buyers/cart'
 
 beforeEach(async () => {
-  mock = createMockApp()
-  client = buyerClient(mock.app)
   token = await login('student01')
 })
 

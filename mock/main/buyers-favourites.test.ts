@@ -1,16 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { createMockApp } from '../app'
-import { buyerClient } from './buyersTestClient'
+import { standInPerTest } from './buyersTestClient'
 import { favouritesOf } from './buyers-favourites'
 
-let mock: ReturnType<typeof createMockApp>
-let client: ReturnType<typeof buyerClient>
+const { mock, client } = standInPerTest()
 let token = ''
 const call = (path: string, as = token) => client.call(as, `/v1/vendrel/buyers/collection/${path}`)
 
 beforeEach(async () => {
-  mock = createMockApp()
-  client = buyerClient(mock.app)
   token = await client.login('student01')
 })
 

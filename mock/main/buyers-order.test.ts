@@ -1,24 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { createMockApp } from '../app'
+import { standInPerTest } from './buyersTestClient'
 import { cartOf } from './buyers-cart'
 import { ordersOf } from './buyers-order'
 import { balanceOf } from './seller-balance'
 import { unitCents } from './store-activity'
 
-let mock: ReturnType<typeof createMockApp>
+const { mock, client } = standInPerTest()
 let token = ''
-
-async function call(path: string, body?: unknown, as = token) {
-  const init: RequestInit = { headers: { authorization: as, 'content-type': 'application/json' } }
-  if (body !== undefined) Object.assign(init, { method: 'POST', body: JSON.stringify(body) })
-  const res = await mock.app.request(path, init)
-  return { status: res.status, body: await res.json() }
-}
-
-async function login(account: string) {
-  const res = await mock.app.request('/v1/vendrel/common/login', { method: 'POST', body: JSON.stringify({ account, pwd: '123456', tab: 1 }) })
-  return ((await res.json()) as { token: string }).token
-}
+const call = (path: string, body?: unknown, as = token) => client.call(as, path, body)
+const login = (account: string) => client.login(account)
 
 const order = '/v1/vendrel/buyers/order'
 const goodsOf = (shopId: number) => mock.state.products.find((p) => p.shopId === shopId && p.type === 1)!
@@ -32,7 +22,6 @@ async function fillCart(): Promise<number[]> {
 }
 
 beforeEach(async () => {
-  mock = createMockApp()
   token = await login('student01')
 })
 

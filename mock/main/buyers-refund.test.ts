@@ -1,19 +1,15 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { createMockApp } from '../app'
-import { buyerClient } from './buyersTestClient'
+import { standInPerTest } from './buyersTestClient'
 import type { OrderStatus } from '../../src/contract'
 import { createOrders, ordersOf } from './buyers-order'
 
 // Refunds and remarks move a buyer's order along and are refused outside the state they need;
 // recharges take plain amounts above 0.
-let mock: ReturnType<typeof createMockApp>
-let client: ReturnType<typeof buyerClient>
+const { mock, client } = standInPerTest()
 let token = ''
 const call = (path: string, body?: unknown, as = token) => client.call(as, path, body)
 
 beforeEach(async () => {
-  mock = createMockApp()
-  client = buyerClient(mock.app)
   token = await client.login('student01')
 })
 

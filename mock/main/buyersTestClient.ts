@@ -1,7 +1,9 @@
 import type { Hono } from 'hono'
+import { beforeEach } from 'vitest'
+import { createMockApp } from '../app'
 
 /** Calls a stand-in app as a signed-in student would, for the buyer families' tests. */
-export function buyerClient(app: Hono) {
+export function buyerClient(app: Pick<Hono, 'request'>) {
   async function login(account = 'student01') {
     const res = await app.request('/v1/vendrel/common/login', { method: 'POST', body: JSON.stringify({ account, pwd: '123456', tab: 1 }) })
     return ((await res.json()) as { token: string }).token
@@ -22,4 +24,23 @@ export function buyerClient(app: Hono) {
     return res.text()
   }
   return { login, call, picture }
+}
+
+type MockApp = ReturnType<typeof createMockApp>
+
+/**
+ * A fresh stand-in for each test of the file, and a client that calls it. Both stand for the
+ * running test's stand-in, so a file keeps one name for each.
+ */
+export function standInPerTest(): { mock: MockApp; client: ReturnType<typeof buyerClient> } {
+  let current: MockApp | undefined
+  beforeEach(() => {
+    current = createMockApp()
+  })
+  const now = () => {
+    if (!current) throw new Error('the stand-in is there only while a test runs')
+    return current
+  }
+  const mock = new Proxy({} as MockApp, { get: (_, key) => Reflect.get(now(), key) })
+  return { mock, client: buyerClient({ request: (...args) => now().app.request(...args) }) }
 }

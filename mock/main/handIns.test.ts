@@ -1,16 +1,10 @@
-import { beforeEach, describe, expect, it } from 'vitest'
-import { createMockApp } from '../app'
-import { buyerClient } from './buyersTestClient'
+import { describe, expect, it } from 'vitest'
+import { standInPerTest } from './buyersTestClient'
 import { PLAN_FIELDS, planOf } from './student-plan'
 import { practiceOf } from './student-practice'
 
-let mock: ReturnType<typeof createMockApp>
-let client: ReturnType<typeof buyerClient>
+const { mock, client } = standInPerTest()
 
-beforeEach(() => {
-  mock = createMockApp()
-  client = buyerClient(mock.app)
-})
 
 const train = '/v1/vendrel/student/train'
 const review = (body: unknown) => mock.app.request('/__test/review', { method: 'POST', body: JSON.stringify(body) })

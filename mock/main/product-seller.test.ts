@@ -1,18 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { createMockApp } from '../app'
-import { buyerClient } from './buyersTestClient'
+import { standInPerTest } from './buyersTestClient'
 import type { Product } from '../types'
 
 // The seller's goods are the mall's records: what the seller changes, the mall shows at once.
-let mock: ReturnType<typeof createMockApp>
-let client: ReturnType<typeof buyerClient>
+const { mock, client } = standInPerTest()
 let token = ''
 const call = (path: string, body?: unknown, as = token) => client.call(as, path, body)
 const base = '/v1/vendrel/product/seller'
 
 beforeEach(async () => {
-  mock = createMockApp()
-  client = buyerClient(mock.app)
   token = await client.login('student01')
 })
 

@@ -1,14 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { createMockApp } from '../app'
-import { buyerClient } from './buyersTestClient'
+import { standInPerTest } from './buyersTestClient'
 
-let mock: ReturnType<typeof createMockApp>
-let client: ReturnType<typeof buyerClient>
+const { client } = standInPerTest()
 let seller = ''
 
 beforeEach(async () => {
-  mock = createMockApp()
-  client = buyerClient(mock.app)
   seller = await client.login('student01')
 })
 

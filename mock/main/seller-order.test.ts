@@ -1,15 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { createMockApp } from '../app'
 import type { OrderStatus } from '../../src/contract'
-import { buyerClient } from './buyersTestClient'
+import { standInPerTest } from './buyersTestClient'
 import { createOrders, ordersOf, ordersOfShop, type Order } from './buyers-order'
 import { balanceOf } from './seller-balance'
 import { remarksOf } from './product-details'
 import { sellerRemarks } from './seller-order'
 
 // The seller side moves the buyers' own records: what one side does, the other sees.
-let mock: ReturnType<typeof createMockApp>
-let client: ReturnType<typeof buyerClient>
+const { mock, client } = standInPerTest()
 let seller = ''
 let buyer = ''
 const as = (token: string) => (path: string, body?: unknown) => client.call(token, path, body)
@@ -17,8 +15,6 @@ const sell = (path: string, body?: unknown) => as(seller)(`/v1/vendrel/seller/or
 const buy = (path: string, body?: unknown) => as(buyer)(`/v1/vendrel/buyers/order${path}`, body)
 
 beforeEach(async () => {
-  mock = createMockApp()
-  client = buyerClient(mock.app)
   seller = await client.login('student01')
   buyer = await client.login('student02')
 })

@@ -1,15 +1,9 @@
-import { beforeEach, describe, expect, it } from 'vitest'
-import { createMockApp } from '../app'
-import { buyerClient } from './buyersTestClient'
+import { describe, expect, it } from 'vitest'
+import { standInPerTest } from './buyersTestClient'
 import { goodsOfShop, ownerOfShop, shopOfUser } from './seller-shop'
 
-let mock: ReturnType<typeof createMockApp>
-let client: ReturnType<typeof buyerClient>
+const { mock, client } = standInPerTest()
 
-beforeEach(() => {
-  mock = createMockApp()
-  client = buyerClient(mock.app)
-})
 
 describe('own shop', () => {
   it('keeps the seeded shops of the demo students and opens one empty shop for any other, once', () => {

@@ -1,17 +1,11 @@
-import { beforeEach, describe, expect, it } from 'vitest'
-import { createMockApp } from '../app'
+import { describe, expect, it } from 'vitest'
 import type { OrderStatus } from '../../src/contract'
-import { buyerClient } from './buyersTestClient'
+import { standInPerTest } from './buyersTestClient'
 import { askRefund, createOrders, ordersOfShop } from './buyers-order'
 
-let mock: ReturnType<typeof createMockApp>
-let client: ReturnType<typeof buyerClient>
+const { mock, client } = standInPerTest()
 const counts = async (account = 'student01') => (await client.call(await client.login(account), '/v1/vendrel/seller/statistics/order/num')).body
 
-beforeEach(() => {
-  mock = createMockApp()
-  client = buyerClient(mock.app)
-})
 
 /** A new order of the shop's first goods by student02, moved to `status`. */
 function order(shopId: number, status: OrderStatus) {

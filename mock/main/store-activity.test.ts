@@ -1,19 +1,15 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { createMockApp } from '../app'
 import { ordersOf } from './buyers-order'
-import { buyerClient } from './buyersTestClient'
+import { standInPerTest } from './buyersTestClient'
 
 const base = '/v1/vendrel/store/activity'
 const order = '/v1/vendrel/buyers/order'
 
-let mock: ReturnType<typeof createMockApp>
-let client: ReturnType<typeof buyerClient>
+const { mock, client } = standInPerTest()
 let seller: string
 let buyer: string
 
 beforeEach(async () => {
-  mock = createMockApp()
-  client = buyerClient(mock.app)
   seller = await client.login('student01')
   buyer = await client.login('student02')
 })

@@ -1,12 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { createMockApp } from '../app'
-import { buyerClient } from './buyersTestClient'
+import { standInPerTest } from './buyersTestClient'
 
-let client: ReturnType<typeof buyerClient>
+const { client } = standInPerTest()
 let token: string
 
 beforeEach(async () => {
-  client = buyerClient(createMockApp().app)
   token = await client.login('student01')
 })
 

@@ -1,16 +1,10 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { OpenStoreAnswer, OpenStorePaper } from '../../src/contract'
-import { createMockApp } from '../app'
 import { choiceBank, judgeBank } from '../seed/shopExam'
-import { buyerClient } from './buyersTestClient'
+import { standInPerTest } from './buyersTestClient'
 
-let mock: ReturnType<typeof createMockApp>
-let client: ReturnType<typeof buyerClient>
+const { mock, client } = standInPerTest()
 
-beforeEach(() => {
-  mock = createMockApp()
-  client = buyerClient(mock.app)
-})
 
 const PAPER_PATH = '/v1/vendrel/store/load/openStore/question'
 const COMMIT = '/v1/vendrel/store/commit/openStore/question'

@@ -1,14 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { createMockApp } from '../app'
-import { buyerClient } from './buyersTestClient'
+import { standInPerTest } from './buyersTestClient'
 
-let mock: ReturnType<typeof createMockApp>
-let client: ReturnType<typeof buyerClient>
+const { client } = standInPerTest()
 let token = ''
 
 beforeEach(async () => {
-  mock = createMockApp()
-  client = buyerClient(mock.app)
   token = await client.login('student01')
 })
 

@@ -1,17 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { createMockApp } from '../app'
-import { buyerClient } from './buyersTestClient'
+import { standInPerTest } from './buyersTestClient'
 import { trainingDays } from './student-forms'
 
 const base = '/v1/vendrel/student/train'
 
-let mock: ReturnType<typeof createMockApp>
-let client: ReturnType<typeof buyerClient>
+const { mock, client } = standInPerTest()
 let token: string
 
 beforeEach(async () => {
-  mock = createMockApp()
-  client = buyerClient(mock.app)
   token = await client.login('student01')
 })
 
