@@ -77,6 +77,13 @@ test('the largest picture of the first screen is fetched first and at once', asy
   await expect(firstRow).toHaveCount(6)
   for (const i of [0, 1, 2]) await expect(firstRow.nth(i)).toHaveAttribute('fetchpriority', 'high')
   await expect(firstRow.nth(3)).toHaveAttribute('loading', 'eager')
+  // Nothing on the first screen waits to come near it: a lazy picture is asked only after layout.
+  await expect(top(page).locator('.index-commerce img')).toHaveCount(6)
+  const lazyInSight = () =>
+    top(page)
+      .locator('img')
+      .evaluateAll((imgs) => imgs.filter((i) => i.getBoundingClientRect().top < innerHeight && (i as HTMLImageElement).loading === 'lazy').map((i) => i.outerHTML))
+  expect(await lazyInSight()).toEqual([])
   await openInApp(page, '/pages/goodsDetails/goodsDetails?id=1&type=6')
   const picture = top(page).locator('.goods-details__picture').first()
   await expect(picture).toHaveAttribute('fetchpriority', 'high')

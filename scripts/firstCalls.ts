@@ -13,11 +13,15 @@ export function firstCalls(): Plugin {
     configResolved(config) {
       origin = String(config.env.VITE_MAIN_ORIGIN ?? '').replace(/\/+$/, '')
     },
-    transformIndexHtml(html) {
-      // Right after the character set, which must come first, and before everything else.
-      const charset = /<meta charset="[^"]*"\s*\/?>/i
-      if (!charset.test(html)) throw new Error('the page names no character set')
-      return html.replace(charset, (meta) => `${meta}\n    <script>${firstCallsScript(origin)}</script>`)
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        // Right after the entry script: that asks first and so takes the connection the page
+        // came on, while these small calls open their own.
+        const entry = /<script type="module"[^>]*><\/script>/
+        if (!entry.test(html)) throw new Error('the page has no entry script')
+        return html.replace(entry, (tag) => `${tag}\n    <script>${firstCallsScript(origin)}</script>`)
+      },
     },
   }
 }
