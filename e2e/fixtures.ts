@@ -59,10 +59,15 @@ export const test = base.extend<{ standIn: StandIn; loopbackOnly: void }, { serv
     },
     { auto: true },
   ],
-  standIn: async ({ server }, use) => {
-    await server.hook('reset')
-    await use(server)
-  },
+  // Automatic, so a test that never names the stand-in still starts from the seed rather than
+  // from what the test before it in the same worker left behind.
+  standIn: [
+    async ({ server }, use) => {
+      await server.hook('reset')
+      await use(server)
+    },
+    { auto: true },
+  ],
   baseURL: async ({ server, distBase }, use) => use(server.origin + distBase),
 })
 
