@@ -3,6 +3,7 @@ import { serve } from '@hono/node-server'
 import type { AddressInfo } from 'node:net'
 import { fileURLToPath } from 'node:url'
 import { createMockApp } from '../mock/app'
+import { probeRequests } from './quiet'
 
 // The app as built for this run (scripts/e2e.mjs), else the one `npm run build` made.
 const distDir = process.env.E2E_DIST ?? fileURLToPath(new URL('../dist', import.meta.url))
@@ -19,7 +20,7 @@ export const DEMO_CERT = { account: 'student02', password: '123456' }
 
 // One stand-in per worker, reset before every test, so tests never share state.
 // `distBase` is the path the app is served under (`test.use({ distBase: '/shop/' })`).
-export const test = base.extend<{ standIn: StandIn; loopbackOnly: void }, { server: StandIn; distBase: string }>({
+export const test = base.extend<{ standIn: StandIn; loopbackOnly: void; requestProbe: void }, { server: StandIn; distBase: string }>({
   distBase: ['/', { scope: 'worker', option: true }],
   server: [
     async ({ distBase }, use) => {
@@ -61,9 +62,17 @@ export const test = base.extend<{ standIn: StandIn; loopbackOnly: void }, { serv
   ],
   // Automatic, so a test that never names the stand-in still starts from the seed rather than
   // from what the test before it in the same worker left behind.
+  // Every page counts its fetches, so reads of the whole screen can wait until it is quiet.
+  requestProbe: [
+    async ({ context }, use) => {
+      await probeRequests(context)
+      await use()
+    },
+    { auto: true },
+  ],
   standIn: [
     async ({ server }, use) => {
-      await server.hook('reset')
+      expect(await server.hook('reset'), 'the stand-in back to its seed').toEqual({ ok: true })
       await use(server)
     },
     { auto: true },
@@ -128,3 +137,4 @@ export async function shot(page: Page, name: string) {
 
 /** The serious and critical accessibility faults axe-core finds on the screen: none expected (see accessibility.ts). */
 export { accessibilityFindings as accessibilityFaults } from './accessibility'
+export { untilQuiet, probeRequests } from './quiet'

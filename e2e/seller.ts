@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test'
-import { shot } from './fixtures'
+import { shot, untilQuiet } from './fixtures'
 
 // Steps of the seller's forms that more than one road takes.
 
@@ -29,9 +29,8 @@ export async function answer(page: Page, question: string) {
   await expect(modal).toBeHidden()
 }
 
-/** A screenshot once the loading indicator has gone and the panes and sheets have come to rest. */
+/** A screenshot once the replies have landed, the loading indicator has gone and the panes and sheets have come to rest. */
 export async function shotAtRest(page: Page, name: string) {
-  await expect(page.locator('.app-loading')).toHaveCount(0)
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'))
+  await untilQuiet(page)
   await shot(page, name)
 }
