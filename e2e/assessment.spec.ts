@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, top, login, openRoute, shot, accessibilityFaults, nextFrame } from './fixtures'
+import { test, expect, top, login, openRoute, shot, accessibilityFaults, nextFrame, expectToast } from './fixtures'
 
 /** Waits until the charts' drawings hold still: their opening animation is over. */
 async function settledCharts(page: Page) {
@@ -34,11 +34,11 @@ test('grade all twenty, hand in, and the three radar charts are drawn, again at 
   await shot(page, 'assessment-form')
 
   await form.getByRole('button', { name: '提交' }).click()
-  await expect(page.locator('.app-toast', { hasText: '提交成功' })).toBeVisible()
+  await expectToast(page, /提交成功/)
   const charts = top(page).locator('.radar__chart canvas')
   await expect(charts).toHaveCount(3)
   await expect(top(page).locator('.radar__title')).toHaveText(['1、创业素质测评结果', '2、知识和技能测评结果', '3、条件和资源测评结果'])
-  await expect(page.locator('.app-toast')).toBeHidden()
+  await expect(page.locator('.app-toast')).toHaveCount(0)
   await settledCharts(page)
   await shot(page, 'assessment-charts-end')
   await top(page).locator('.radar').first().scrollIntoViewIfNeeded()

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, top, openRoute, login, shot, expectRoute, type StandIn } from './fixtures'
+import { test, expect, top, openRoute, login, shot, expectRoute, expectToast, type StandIn } from './fixtures'
 import { apiToken, callApi } from './buyer'
 
 const FIRST_GOODS = 1
@@ -57,14 +57,14 @@ test('refund a paid line and find it under "退款"', async ({ page, standIn }) 
   await expect(page.locator('.reason-popup')).toBeHidden()
   await shot(page, 'refund')
   await refund.getByRole('button', { name: '提交' }).click()
-  await expect(page.locator('.app-toast')).toHaveText('已发起退款申请')
+  await expectToast(page, '已发起退款申请')
   await expectRoute(page, 'pages/allOrders/allOrders')
 
   await top(page).getByRole('tab', { name: '退款' }).click()
   const card = top(page).getByRole('tabpanel').getByRole('article')
   await expect(card).toHaveCount(1)
   await expect(card).toContainText('申请中')
-  await expect(page.locator('.app-loading')).toBeHidden()
+  await expect(page.locator('.app-loading')).toHaveCount(0)
   await shot(page, 'orders-refund-tab')
 })
 
@@ -79,7 +79,7 @@ test('evaluate a received order and find it in the own remarks', async ({ page, 
   await expectRoute(page, 'pages/postEvaluation/postEvaluation')
   const post = top(page)
   await post.getByRole('button', { name: '发布评价' }).click()
-  await expect(page.locator('.app-toast')).toHaveText('请从多个角度评价宝贝')
+  await expectToast(page, '请从多个角度评价宝贝')
   await post.getByText('从多个角度评价宝贝，可以帮助更多想买的人').click()
   await post.locator('textarea').fill('包装结实，发货很快')
   await post.getByRole('radio', { name: '中评' }).click()
@@ -109,13 +109,13 @@ test('recharge and see the new balance and its record', async ({ page, standIn: 
   const account = top(page)
   await expect(account.locator('.account-header__balance')).toHaveText('1000')
   await expect(account.locator('.record')).toHaveCount(10)
-  await expect(page.locator('.app-loading')).toBeHidden()
+  await expect(page.locator('.app-loading')).toHaveCount(0)
   await shot(page, 'account')
   await account.getByRole('button', { name: '充值' }).click()
   const input = page.getByPlaceholder('请输入充值金额')
   await input.fill('abc')
   await page.getByRole('button', { name: '确认' }).click()
-  await expect(page.locator('.app-toast')).toHaveText('充值金融不能小于1')
+  await expectToast(page, '充值金融不能小于1')
   await expect(input).toHaveValue('abc')
   // The button takes another tap only 2000 ms after the last one it ran.
   await page.clock.fastForward(2001)
@@ -123,7 +123,7 @@ test('recharge and see the new balance and its record', async ({ page, standIn: 
   await shot(page, 'account-recharge')
   await page.getByRole('button', { name: '确认' }).click()
   // The refusal's toast may still be fading out beside it.
-  await expect(page.locator('.app-toast', { hasText: '充值成功' })).toBeVisible()
+  await expectToast(page, /充值成功/)
   await expect(account.locator('.account-header__balance')).toHaveText('1088')
   await expect(account.locator('.record').first()).toContainText('账户充值')
   await expect(account.locator('.record').first()).toContainText('+88')
@@ -146,7 +146,7 @@ test('favourite a goods from its details and remove it from the favourites', asy
   const rows = top(page).locator('.goods-list .favourite-row')
   await expect(rows).toHaveCount(2)
   await expect(top(page).getByText('到底啦')).toBeVisible()
-  await expect(page.locator('.app-loading')).toBeHidden()
+  await expect(page.locator('.app-loading')).toHaveCount(0)
   await shot(page, 'collection')
   const deleteOf = (row: Locator) => row.getByRole('button', { name: '删除' })
   // Opening one row closes the other.
@@ -162,7 +162,7 @@ test('favourite a goods from its details and remove it from the favourites', asy
   await expect(deleteOf(rows.first())).toBeInViewport({ ratio: 1 })
   await shot(page, 'collection-confirm')
   await page.getByRole('button', { name: '确认' }).click()
-  await expect(page.locator('.app-toast')).toHaveText('删除成功')
+  await expectToast(page, '删除成功')
   await expect(rows).toHaveCount(1)
   // The one left is the favourite from before.
   const left = await callApi(standIn, await apiToken(standIn), '/v1/vendrel/buyers/collection/productOrStore/0?pageNum=1&pageSize=10')

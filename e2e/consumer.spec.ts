@@ -12,7 +12,7 @@ async function shot(page: Page, name: string) {
 }
 
 const onTop = (page: Page, route: string) => expect(top(page)).toHaveAttribute('data-route', route)
-const toast = (page: Page, text: string) => expect(page.locator('.app-toast', { hasText: text })).toBeVisible()
+const toast = (page: Page, text: string) => expect(page.locator('.app-toast', { hasText: text }).last()).toBeVisible()
 const badges = (page: Page) => top(page).locator('.consumer-tile__badge')
 
 async function goBack(page: Page, route: string) {

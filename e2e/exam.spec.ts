@@ -9,7 +9,7 @@ const COMMIT = '/v1/vendrel/student/train/exam/commit-paper'
 async function openSellerCenter(page: Page) {
   await login(page)
   await openRoute(page, 'pages/sellerCenter/sellerCenter')
-  await expect(page.locator('.app-loading')).toBeHidden()
+  await expect(page.locator('.app-loading')).toHaveCount(0)
   return top(page)
 }
 
@@ -26,7 +26,9 @@ async function chooseExam(page: Page, label: '模拟考试' | '正式考试') {
 
 /** Takes a screenshot once no toast, mask or dialog is left over the page. */
 async function still(page: Page, name: string) {
-  for (const over of ['.app-toast', '.app-loading', '.app-modal']) await expect(page.locator(over)).toBeHidden()
+  // Toasts and the loading indicator leave the page once faded; two may be fading at once.
+  for (const over of ['.app-toast', '.app-loading']) await expect(page.locator(over)).toHaveCount(0)
+  await expect(page.locator('.app-modal')).toBeHidden()
   await shot(page, name)
 }
 

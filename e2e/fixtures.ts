@@ -121,9 +121,13 @@ export async function scrollToEnd(page: Page) {
   })
 }
 
-/** A toast with this text is on screen (an earlier one may still be fading out beside it). */
-export async function expectToast(page: Page, text: string) {
-  await expect(page.locator('.app-toast', { hasText: new RegExp(`^${text}$`) })).toBeVisible()
+/**
+ * A toast with this text (a text is matched whole) is on screen. An earlier one may still be
+ * fading out beside it, even with the same text: the newest is the last.
+ */
+export async function expectToast(page: Page, text: string | RegExp) {
+  const pattern = typeof text === 'string' ? new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`) : text
+  await expect(page.locator('.app-toast', { hasText: pattern }).last()).toBeVisible()
 }
 
 /** The page on top is this route. */

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, top, openRoute, login, shot, accessibilityFaults, scrollToEnd } from './fixtures'
+import { test, expect, top, openRoute, login, shot, accessibilityFaults, scrollToEnd, expectToast } from './fixtures'
 
 const LIST = 'pages/logisticsList/logisticsList'
 const EDITOR = 'pages/createLogistics/createLogistics'
@@ -57,7 +57,7 @@ test('a by-weight template: made, listed, edited, set on a goods from its freigh
   await fill('EMS运费:', ['1', '22', '1', '9'])
   await look(page, 'freight-editor-new')
   await editor.getByRole('button', { name: '保存' }).click()
-  await expect(page.locator('.app-toast')).toContainText('保存成功')
+  await expectToast(page, /保存成功/)
 
   let list = await onRoute(page, LIST)
   const card = list.locator('.tpl-card', { hasText: '生鲜冷链专送' })
@@ -98,7 +98,7 @@ test('a by-weight template: made, listed, edited, set on a goods from its freigh
   await expect(freight).toContainText('发货地 北京市市辖区东城区')
   await look(page, 'freight-goods')
   await freight.getByRole('button', { name: '保存' }).click()
-  await expect(page.locator('.app-toast')).toContainText('保存成功')
+  await expectToast(page, /保存成功/)
   await onRoute(page, MANAGEMENT)
 
   await editGoods(page, goods, '改运费')
@@ -113,7 +113,7 @@ test('a by-weight template: made, listed, edited, set on a goods from its freigh
   await list.locator('.tpl-card', { hasText: '生鲜冷链专送' }).getByRole('button', { name: '删除' }).click()
   await expect(page.locator('.app-modal')).toContainText('确定删除此模板')
   await page.locator('.app-modal').getByRole('button', { name: '确定' }).click()
-  await expect(page.locator('.app-toast')).toContainText('删除成功')
+  await expectToast(page, /删除成功/)
   await expect(list.locator('.tpl-card', { hasText: '生鲜冷链专送' })).toHaveCount(0)
   await expect(list.locator('.tpl-card')).toHaveCount(3)
   // The freight page was replaced on the way: going back leaves the list for product management.
@@ -131,12 +131,12 @@ test("a goods' new price and stock show on the buyer's goods details", async ({ 
   const price = await onRoute(page, 'pages/Goodsprice/Goodsprice')
   await price.getByRole('textbox', { name: '一口价' }).fill('1000.5')
   await price.getByRole('button', { name: '保存修改' }).click()
-  await expect(page.locator('.app-toast')).toContainText('价格不得大于1000')
+  await expectToast(page, /价格不得大于1000/)
   await price.getByRole('textbox', { name: '一口价' }).fill('88.8')
   await price.getByRole('textbox', { name: '总库存' }).fill('66')
   await look(page, 'goods-price-typed')
   await price.getByRole('button', { name: '保存修改' }).click()
-  await expect(page.locator('.app-toast')).toContainText('修改成功')
+  await expectToast(page, /修改成功/)
   let list = await onRoute(page, MANAGEMENT)
   await expect(list.locator('.manage-card', { hasText: goods })).toContainText('¥88.8')
 
@@ -171,7 +171,7 @@ test('an offer of the supply market, distributed, waits in the warehouse', async
   await expect(market.locator('.offer')).toHaveCount(20)
   const offer = market.locator('.offer', { hasText: '高山云雾绿茶 250g' })
   await offer.getByRole('button', { name: '一键铺货' }).click()
-  await expect(page.locator('.app-toast')).toContainText('铺货成功')
+  await expectToast(page, /铺货成功/)
   await openRoute(page, `${MANAGEMENT}?index=1`)
   const warehouse = await onRoute(page, MANAGEMENT)
   await expect(warehouse.getByRole('tab', { name: /^仓库/ })).toHaveAttribute('aria-selected', 'true')

@@ -1,4 +1,4 @@
-import { test, expect, top, openRoute, login, shot } from './fixtures'
+import { test, expect, top, openRoute, login, shot, expectToast } from './fixtures'
 
 const DETAILS = 'pages/goodsDetails/goodsDetails'
 const SHOP = 'pages/myShopAgain/myShopAgain'
@@ -11,13 +11,13 @@ test('opens a goods from the home, adds it to the cart, favourites it and opens 
   const details = page.locator(`.nv-page.is-top[data-route="${DETAILS}"]`)
   await expect(details.locator('.goods-details__name')).toHaveText(name)
   await expect(details.locator('.goods-remarks__title')).toContainText('宝贝评价（')
-  await expect(page.locator('.app-loading')).toBeHidden()
+  await expect(page.locator('.app-loading')).toHaveCount(0)
   await shot(page, 'goods-details')
 
   const badge = details.locator('.goods-foot .van-badge')
   const before = Number((await badge.count()) ? await badge.textContent() : 0)
   await details.getByRole('button', { name: '加入购物车' }).click()
-  await expect(page.locator('.app-toast')).toContainText('添加成功')
+  await expectToast(page, /添加成功/)
   await expect(badge).toHaveText(String(before + 1))
 
   const favourite = details.locator('.goods-foot__favourite')

@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test'
-import { test, expect, top, openRoute, shot, nextFrame, scrollToEnd, type StandIn } from './fixtures'
+import { test, expect, top, openRoute, shot, nextFrame, scrollToEnd, expectToast, type StandIn } from './fixtures'
 
 async function search(page: Page, keyword: string) {
   const box = top(page).locator('.search-bar__input')
@@ -97,9 +97,9 @@ test('a search shows results, pages to the end and then says there is no more', 
   await scrollToEnd(page)
   await expect(cards(page)).toHaveCount(15)
   await scrollToEnd(page)
-  await expect(page.locator('.app-toast')).toContainText('没有更多数据了')
+  await expectToast(page, /没有更多数据了/)
   await expect(cards(page)).toHaveCount(15)
-  await expect(page.locator('.app-loading:visible')).toHaveCount(0, { timeout: 2000 })
+  await expect(page.locator('.app-loading')).toHaveCount(0)
 
   await top(page).getByRole('tab', { name: '店铺' }).click()
   await expect(top(page).locator('.shop-results__card')).toHaveCount(2)
@@ -146,7 +146,7 @@ test('the goods waterfall pages through the whole catalogue, cards staying in pl
   }
   await expect(top(page).locator('.goods-waterfall__column').nth(1).locator('.product-card__name').nth(2)).toHaveText(firstName!)
   await scrollToEnd(page)
-  await expect(page.locator('.app-toast')).toContainText('没有更多数据了')
+  await expectToast(page, /没有更多数据了/)
   await shot(page, 'search-long-list')
 })
 

@@ -16,7 +16,7 @@ async function shot(page: Page, name: string) {
 }
 
 const onTop = (page: Page, route: string) => expect(top(page)).toHaveAttribute('data-route', route)
-const toast = (page: Page, text: string) => expect(page.locator('.app-toast', { hasText: text })).toBeVisible()
+const toast = (page: Page, text: string) => expect(page.locator('.app-toast', { hasText: text }).last()).toBeVisible()
 const row = (list: Locator, name: string) => list.locator('.activity-row', { hasText: name })
 
 /** Opens a creation form from its tile and fills name and count. */

@@ -19,7 +19,7 @@ async function shot(page: Page, name: string) {
 }
 
 const onTop = (page: Page, route: string) => expect(top(page)).toHaveAttribute('data-route', route)
-const toast = (page: Page, text: string) => expect(page.locator('.app-toast', { hasText: text })).toBeVisible()
+const toast = (page: Page, text: string) => expect(page.locator('.app-toast', { hasText: text }).last()).toBeVisible()
 
 async function addFromDetails(page: Page, goods: { id: number; name: string }) {
   await openRoute(page, `pages/goodsDetails/goodsDetails?id=${goods.id}&type=6`)

@@ -11,7 +11,7 @@ const photo = { name: 'photo.png', mimeType: 'image/png', buffer: readFileSync(n
 const GOODS = '春日法式碎花衬衫'
 
 const onTop = (page: Page, route: string) => expect(top(page)).toHaveAttribute('data-route', route)
-const toast = (page: Page, text: string) => expect(page.locator('.app-toast', { hasText: text })).toBeVisible()
+const toast = (page: Page, text: string) => expect(page.locator('.app-toast', { hasText: text }).last()).toBeVisible()
 
 async function tokenOf(standIn: StandIn, account: string): Promise<string> {
   const res = await fetch(`${standIn.origin}/v1/vendrel/common/login`, {

@@ -3,7 +3,7 @@ import { test, expect, top, openRoute, login, accessibilityFaults } from './fixt
 import { shotAtRest } from './seller'
 
 const onTop = (page: Page, route: string) => expect(top(page)).toHaveAttribute('data-route', route)
-const toast = (page: Page, text: string) => expect(page.locator('.app-toast', { hasText: text })).toBeVisible()
+const toast = (page: Page, text: string) => expect(page.locator('.app-toast', { hasText: text }).last()).toBeVisible()
 
 test('the seller order tabs, price change, delivery and rating on the seeded sales', async ({ page, standIn: _ }) => {
   await login(page)

@@ -18,7 +18,7 @@ test('the seller center: counts, a tool not ready yet, and counts fresh after a 
   const unpaid = center.getByRole('button', { name: /待付款/ })
   await expect(unpaid).toHaveText('2待付款')
   await expect(center.locator('.head__name')).toHaveText('student01')
-  await expect(page.locator('.app-loading')).toBeHidden()
+  await expect(page.locator('.app-loading')).toHaveCount(0)
   await shot(page, 'seller-center')
 
   await center.getByRole('button', { name: '跨境电商' }).click()
@@ -70,7 +70,7 @@ test('release a goods into the warehouse, put it on sale and find it in the mall
   await expect(tab(page, /^仓库/)).toHaveAttribute('aria-selected', 'true')
   await expect(tab(page, /^仓库/)).toHaveText('仓库(3)')
   await expect(card(page, title)).toContainText('¥129')
-  await expect(page.locator('.app-loading')).toBeHidden()
+  await expect(page.locator('.app-loading')).toHaveCount(0)
   await shot(page, 'management-warehouse')
 
   await card(page, title).getByRole('button', { name: '上架' }).click()
@@ -92,7 +92,7 @@ test('release a goods into the warehouse, put it on sale and find it in the mall
   await expect(top(page).locator('.goods-details__name')).toHaveText(title)
   await expect(top(page).locator('.goods-details__html')).toHaveText('轻薄<透气>，空调房必备')
   await expect(top(page).locator('.goods-details__html b')).toHaveCount(0)
-  await expect(page.locator('.app-loading')).toBeHidden()
+  await expect(page.locator('.app-loading')).toHaveCount(0)
   await shot(page, 'released-goods-details')
 })
 

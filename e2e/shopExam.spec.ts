@@ -60,7 +60,7 @@ test('a student who has not passed takes the exam from the seller-center row and
   await expect(result.getByRole('img', { name: '考试通过' })).toBeVisible()
   await expect(result.locator('.result__value').nth(1)).toHaveText(/^\d{2}分\d{2}秒$/)
   // The result once the hand-in's toast has gone.
-  await expect(page.locator('.app-toast')).toBeHidden()
+  await expect(page.locator('.app-toast')).toHaveCount(0)
   await shot(page, 'shop-exam-result')
   await result.getByRole('button', { name: '进入卖家中心' }).click()
   await expectRoute(page, 'pages/sellerCenter/sellerCenter')
@@ -86,7 +86,7 @@ test('a failing paper offers the retake: a fresh paper at 1 without the notice',
   const result = page.getByRole('dialog', { name: '考试结果' })
   await expect(result.locator('.result__value').first()).toHaveText('0分')
   await expect(result.getByRole('img', { name: '考试未通过' })).toBeVisible()
-  await expect(page.locator('.app-toast')).toBeHidden()
+  await expect(page.locator('.app-toast')).toHaveCount(0)
   await shot(page, 'shop-exam-failed')
   await result.getByRole('button', { name: '重新考试' }).click()
   await expect(result).toBeHidden()
