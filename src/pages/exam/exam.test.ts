@@ -73,7 +73,10 @@ describe('the exam page', () => {
     await open()
     await h.advance(1000)
     expect(bar()).toBe('倒计时89:59')
-    await h.advance(5400_000 - 65_000 - 1000)
+    // Most of the paper's time passes at once: each tick reads the clock against the deadline,
+    // so ticking through 89 minutes one second at a time shows nothing more, only costs time.
+    vi.setSystemTime(Date.now() + 5400_000 - 65_000 - 2000)
+    await h.advance(1000)
     expect(bar()).toBe('倒计时01:05')
     // The page slept for ten seconds (a throttled timer): the next tick shows the time as it is.
     vi.setSystemTime(Date.now() + 10_000)
