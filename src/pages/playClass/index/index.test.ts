@@ -107,7 +107,7 @@ describe('course home', () => {
 
   it('opens the search from its field and replaces itself with the learning tasks', async () => {
     await openPage(h, HOME)
-    await page().find('button.course-head__field').trigger('click')
+    await page().find('button.search-bar__box').trigger('click')
     await h.settle()
     expect(h.route()).toBe('pages/playClass/search/search')
     await navigateBack()
