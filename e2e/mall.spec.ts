@@ -150,7 +150,7 @@ test('the goods waterfall pages through the whole catalogue, cards staying in pl
   await shot(page, 'search-long-list')
 })
 
-for (const fault of [{ status: 500 }, { drop: true }, { status: 400 }]) {
+for (const fault of [{ status: 500 }, { drop: true }, { status: 400 }, { nonJson: true }]) {
   test(`a failing service (${JSON.stringify(fault)}) leaves no loading indicator and keeps what is shown`, async ({ page, standIn }) => {
     await standIn.hook('fault', { path: '/v1/vendrel/common/product/cate/1/2', ...fault })
     await openRoute(page, 'pages/classification/classification')
@@ -174,15 +174,15 @@ async function searchThrough(page: Page, standIn: StandIn, fault: object) {
   await expect(cards(page)).toHaveCount(3)
 }
 
-test('a reply that is not JSON shows as an empty list, leaves no loading indicator and the page usable', async ({ page, standIn }) => {
-  await standIn.hook('fault', { path: '/v1/vendrel/common/product/cate/1/2', nonJson: true })
+test('a reply of bare text shows as an empty list, leaves no loading indicator and the page usable', async ({ page, standIn }) => {
+  await standIn.hook('fault', { path: '/v1/vendrel/common/product/cate/1/2', textBody: true })
   await openRoute(page, 'pages/classification/classification')
   await expect(top(page).locator('.classification-goods__heading')).toHaveText(['女装', '男装'])
   await top(page).getByRole('button', { name: '数码' }).click()
   await expect(top(page).locator('.classification-goods__heading')).toHaveCount(0)
   await expect(page.locator('.app-loading:visible')).toHaveCount(0)
-  await expect(top(page)).not.toContainText('502 Bad Gateway')
+  await expect(top(page)).not.toContainText('busy, try later')
   await top(page).getByRole('button', { name: '服装' }).click()
   await expect(top(page).locator('.classification-goods__heading')).toHaveText(['女装', '男装'])
-  await searchThrough(page, standIn, { nonJson: true })
+  await searchThrough(page, standIn, { textBody: true })
 })

@@ -5,12 +5,12 @@
  *
  * Test hooks (the app never calls them):
  * - POST /__test/reset: fresh state from the seed (also clears faults and switches).
- * - POST /__test/fault {path, method?, status?, delayMs?, drop?, nonJson?, times?}: make
+ * - POST /__test/fault {path, method?, status?, delayMs?, drop?, nonJson?, textBody?, times?}: make
  *   matching requests fail. `path` is the request path without query, matched exactly, or
  *   as a prefix when it ends with "*"; `method` any by default. The first matching fault
  *   applies: wait `delayMs`, then `drop` destroys the connection without a reply, `nonJson`
- *   answers 200 with an HTML page, `status` (400-599) answers {message: "服务异常"} with that
- *   status; with none of these the request goes on to its handler after the delay. `times`
+ *   answers 200 with an HTML page, `textBody` 200 with a bare text, `status` (400-599)
+ *   answers {message: "服务异常"} with that status; with none of these the request goes on to its handler after the delay. `times`
  *   counts the requests it affects (unlimited by default). Paths under /__test/ are exempt.
  * - POST /__test/faults/clear: remove all faults.
  * - POST /__test/state {...}: merge the object into `state.switches` (`show` 0/1 for getShow).

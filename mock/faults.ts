@@ -10,8 +10,10 @@ export interface Fault {
   delayMs?: number
   /** Destroy the connection without a reply. */
   drop?: boolean
-  /** Answer 200 with an HTML page instead of JSON. */
+  /** Answer 200 with an HTML page instead of JSON, as a proxy's error page comes. */
   nonJson?: boolean
+  /** Answer 200 with a bare text that is not JSON. */
+  textBody?: boolean
   /** Requests it affects; unlimited when absent. */
   times?: number
 }
@@ -44,6 +46,7 @@ export function parseFault(body: unknown): Fault | string {
   }
   if (f.drop === true) fault.drop = true
   if (f.nonJson === true) fault.nonJson = true
+  if (f.textBody === true) fault.textBody = true
   return fault
 }
 
@@ -74,6 +77,7 @@ export function faultMiddleware(state: MockState): MiddlewareHandler {
     if (fault.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs))
     if (fault.drop) drop(c)
     if (fault.nonJson) return c.html('<!doctype html><html><body><h1>502 Bad Gateway</h1></body></html>', 200)
+    if (fault.textBody) return c.text('busy, try later', 200)
     if (fault.status !== undefined) return c.json({ message: '服务异常' }, fault.status as 400)
     return next()
   }

@@ -15,7 +15,7 @@ import { ApiError } from './apiError'
 import { persistedSession, setSession } from '@/session/persistedSession'
 
 /** A reply after `delay` ms; 'drop' fails the request, 'never' leaves it open. */
-type Reply = { status: number; body: string; delay?: number } | 'drop' | 'never'
+type Reply = { status: number; body: string; delay?: number; headers?: Record<string, string> } | 'drop' | 'never'
 interface Sent {
   method: string
   url: string
@@ -33,7 +33,7 @@ function fakeFetch(url: string, init: RequestInit): Promise<Response> {
     init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')))
     if (r === 'never') return
     if (r === 'drop') return reject(new TypeError('Failed to fetch'))
-    setTimeout(() => resolve(new Response(r.body, { status: r.status })), r.delay ?? 0)
+    setTimeout(() => resolve(new Response(r.body, { status: r.status, headers: r.headers })), r.delay ?? 0)
   })
 }
 
@@ -66,6 +66,12 @@ describe('status rule', () => {
   ])('200 with %s reaches the caller unchanged', async (_, body, value) => {
     reply = () => ({ status: 200, body })
     await expect(get()).resolves.toEqual(value)
+    expect(feedback.toasts).toEqual([])
+  })
+
+  it('200 with an HTML page, as a proxy sends one, fails without a toast', async () => {
+    reply = () => ({ status: 200, body: '<!doctype html><h1>502 Bad Gateway</h1>', headers: { 'content-type': 'text/html; charset=UTF-8' } })
+    await expect(get()).rejects.toBeInstanceOf(ApiError)
     expect(feedback.toasts).toEqual([])
   })
 

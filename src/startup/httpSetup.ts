@@ -81,11 +81,17 @@ function messageOf(body: unknown): string | null {
   return null
 }
 
+// A 200 carrying an HTML page is a proxy's or a gateway's error page, never an answer of the
+// services (their bare texts come as text or JSON): it fails, so that no page reads it as a yes.
+const isHtmlPage = (reply: HttpReply) =>
+  Object.entries(reply.headers).some(([name, value]) => name.toLowerCase() === 'content-type' && /^\s*text\/html\b/i.test(value))
+
 /** The status rule: what a caller sees of each reply. */
 export function applyStatusRule(reply: HttpReply): HttpResponse {
   const body = parseBody(reply.body)
   switch (reply.status) {
     case 200:
+      if (isHtmlPage(reply)) throw new ApiError(200, body)
       return { status: 200, data: body, headers: reply.headers }
     case 400: {
       const message = messageOf(body)

@@ -63,9 +63,9 @@ describe('goods details load', () => {
   })
 
   it.each([['details', 'product/details/1'], ['rate', 'product/good/remark/rate/1']])(
-    'takes a %s reply that is not JSON as a text: the page goes on with empty fields and no mask',
+    'takes a %s reply of bare text for what it is: the page goes on with empty fields and no mask',
     async (_step, path) => {
-      await h.hook('fault', { path: `/v1/vendrel/${path}`, nonJson: true })
+      await h.hook('fault', { path: `/v1/vendrel/${path}`, textBody: true })
       await open(1)
       expect(paths()).toContain('product/remark/1')
       expect(h.route()).toBe('pages/goodsDetails/goodsDetails')
@@ -73,6 +73,14 @@ describe('goods details load', () => {
       expect(isLoadingShown()).toBe(false)
     },
   )
+
+  it('stops at a proxy\'s error page in reply to the details as at a failed call, and leaves no mask', async () => {
+    await h.hook('fault', { path: '/v1/vendrel/product/details/1', nonJson: true })
+    await open(1)
+    expect(paths().at(-1)).toBe('product/details/1')
+    expect(h.route()).toBe('pages/goodsDetails/goodsDetails')
+    expect(isLoadingShown()).toBe(false)
+  })
 
   it('shows the special price over the struck-through price, the reductions and the red packets', async () => {
     await open(1)

@@ -150,6 +150,18 @@ describe('shop information form', () => {
     expect(h.route()).toBe('pages/information/index')
     expect(value('店铺名称')).toBe('新店名')
   })
+
+  it('takes a proxy\'s error page in reply to the save for no success, and keeps the form as typed', async () => {
+    await open()
+    await page().findAll('.van-field input')[0].setValue('新店名')
+    await h.hook('fault', { path: '/v1/vendrel/store/saveOrUpdate', nonJson: true })
+    await save()
+    expect(saves()).toHaveLength(1)
+    expect(toastTexts()).toEqual([])
+    await h.advance(1500)
+    expect(h.route()).toBe('pages/information/index')
+    expect(value('店铺名称')).toBe('新店名')
+  })
 })
 
 describe('stored region lookup', () => {
