@@ -1,13 +1,10 @@
-import { beforeEach, describe, expect, it } from 'vitest'
-import { createMockApp } from '../app'
+import { describe, expect, it } from 'vitest'
+import { standInPerTest } from './buyersTestClient'
 
-let app: ReturnType<typeof createMockApp>['app']
-beforeEach(() => {
-  ;({ app } = createMockApp())
-})
+const { mock } = standInPerTest()
 
 const get = async (path: string) => {
-  const res = await app.request(path)
+  const res = await mock.app.request(path)
   return { status: res.status, body: await res.json() }
 }
 
@@ -32,9 +29,9 @@ describe('mall browsing stand-in', () => {
   })
 
   it('answers good shops only to the body "1"', async () => {
-    const ok = await app.request('/v1/vendrel/common/store/good', { method: 'POST', body: '1' })
+    const ok = await mock.app.request('/v1/vendrel/common/store/good', { method: 'POST', body: '1' })
     expect(await ok.json()).toHaveLength(6)
-    expect((await app.request('/v1/vendrel/common/store/good', { method: 'POST', body: '{}' })).status).toBe(400)
+    expect((await mock.app.request('/v1/vendrel/common/store/good', { method: 'POST', body: '{}' })).status).toBe(400)
   })
 
   it('lists the top categories and the sections of one', async () => {

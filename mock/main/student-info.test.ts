@@ -1,18 +1,14 @@
-import { beforeEach, describe, expect, it } from 'vitest'
-import { createMockApp } from '../app'
+import { describe, expect, it } from 'vitest'
+import { standInPerTest } from './buyersTestClient'
 import { identityPhotos } from './student-info'
 import { demoPasswords } from '../seed/credentials'
 
 const PWD = demoPasswords.student01
 
-let app: ReturnType<typeof createMockApp>['app']
-let state: ReturnType<typeof createMockApp>['state']
-beforeEach(() => {
-  ;({ app, state } = createMockApp())
-})
+const { mock } = standInPerTest()
 
 const post = (path: string, body: unknown, token = '') =>
-  app.request(path, { method: 'POST', headers: { 'content-type': 'application/json', authorization: token }, body: JSON.stringify(body) })
+  mock.app.request(path, { method: 'POST', headers: { 'content-type': 'application/json', authorization: token }, body: JSON.stringify(body) })
 
 async function login(account = 'student01', pwd = PWD) {
   return (await (await post('/v1/vendrel/common/login', { account, pwd, tab: 1 })).json()).token as string
@@ -24,7 +20,7 @@ describe('sign-up', () => {
   it('creates an account that logs in, without a token', async () => {
     const res = await post('/v1/vendrel/common/sign-up', FORM)
     expect(await res.json()).toBe(1)
-    expect(state.users.at(-1)).toMatchObject({ account: 'newbie', institutionName: '星城电商创业培训中心', clazzName: '网店运营周末班' })
+    expect(mock.state.users.at(-1)).toMatchObject({ account: 'newbie', institutionName: '星城电商创业培训中心', clazzName: '网店运营周末班' })
     expect(await login('newbie', 'abc12345')).toMatch(/\w+/)
   })
 
@@ -45,7 +41,7 @@ describe('password reset', () => {
     const token = await login()
     expect((await post('/v1/vendrel/common/resetPwd', { pwd: 'nope', newPwd: 'abcd1234' }, token)).status).toBe(400)
     expect(await (await post('/v1/vendrel/common/resetPwd', { pwd: PWD, newPwd: 'abcd1234' }, token)).json()).toBe(1)
-    expect(state.sessions.has(token)).toBe(false)
+    expect(mock.state.sessions.has(token)).toBe(false)
     expect(await login('student01', 'abcd1234')).toMatch(/\w+/)
   })
 })
@@ -57,7 +53,7 @@ describe('identity photo', () => {
     expect((await post('/v1/vendrel/student/info/uploadImg', { id: 1, identificationPhoto: photo }, token)).status).toBe(403)
     expect((await post('/v1/vendrel/student/info/uploadImg', { id: 2, identificationPhoto: 'javascript:x' }, token)).status).toBe(400)
     expect(await (await post('/v1/vendrel/student/info/uploadImg', { id: 2, identificationPhoto: photo }, token)).json()).toBe(1)
-    expect(identityPhotos(state).get(2)).toBe(photo)
-    expect(state.users[1].isCertificate).toBe(0)
+    expect(identityPhotos(mock.state).get(2)).toBe(photo)
+    expect(mock.state.users[1].isCertificate).toBe(0)
   })
 })

@@ -1,15 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { createMockApp } from '../app'
 import { CLIP_SECONDS, CLIP_URL } from '../media'
-import { buyerClient } from './buyersTestClient'
+import { standInPerTest } from './buyersTestClient'
 
-let client: ReturnType<typeof buyerClient>
-let app: ReturnType<typeof createMockApp>['app']
+const { mock, client } = standInPerTest()
 let me = ''
 
 beforeEach(async () => {
-  app = createMockApp().app
-  client = buyerClient(app)
   me = await client.login('student01')
 })
 
@@ -23,7 +19,7 @@ describe('categories and the grid', () => {
   it('lists the categories with icons that are drawn', async () => {
     const categories = await get('/category')
     expect(categories.map((k: { categoryName: string }) => k.categoryName)).toEqual(['开店入门', '商品运营', '营销推广', '客户服务', '直播带货'])
-    const icon = await app.request(categories[0].xcxCoverImg)
+    const icon = await mock.app.request(categories[0].xcxCoverImg)
     expect([icon.status, icon.headers.get('content-type')]).toEqual([200, 'image/svg+xml; charset=utf-8'])
   })
 
@@ -44,7 +40,7 @@ describe('categories and the grid', () => {
     const [first] = await get('/list/1?categoryId=1&search=')
     expect(first).toEqual({ videoId: 1, coverImg: '/files/v/1.svg', videoName: '网店开设流程与店铺定位', teacherName: '王晓明', studyNum: 328 })
     expect(names(await get('/list/0?search=.*'))).toEqual([])
-    expect((await app.request(first.coverImg)).status).toBe(200)
+    expect((await mock.app.request(first.coverImg)).status).toBe(200)
   })
 
   it.each([['x'], ['-1'], ['1.5']])('refuses the category %j', async (categoryId) => {

@@ -1,14 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { createMockApp } from '../app'
 import { CLIP_SECONDS } from '../media'
-import { buyerClient } from './buyersTestClient'
+import { standInPerTest } from './buyersTestClient'
 import { quizKey } from './video-quiz'
 
-let client: ReturnType<typeof buyerClient>
+const { client } = standInPerTest()
 let me = ''
 
 beforeEach(async () => {
-  client = buyerClient(createMockApp().app)
   me = await client.login('student01')
 })
 

@@ -1,12 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { openPage, signIn, startHarness, type Harness } from '@/test/harness'
+import { describe, expect, it } from 'vitest'
+import { openPage, signIn, harnessPerTest } from '@/test/harness'
 import { screenText, toastTexts } from '@/test/steps'
 
-let h: Harness
-beforeEach(async () => {
-  h = await startHarness()
-})
-afterEach(() => h.unmount())
+const h = harnessPerTest({ signIn: false })
 
 const ACTIVITY = '/v1/vendrel/store/activity'
 const PRODUCTS = `${ACTIVITY}/store/product`

@@ -1,20 +1,12 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { openPage, signIn, startHarness, type Harness } from '@/test/harness'
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
+import { openPage, harnessPerTest } from '@/test/harness'
 import { navigateBack } from '@/startup/navigation'
 import { api } from '@/startup/apiRegistry'
 import { screenText, toastTexts } from '@/test/steps'
 import { sellerCounts, shopOfUser } from '@/test/fixtures'
 import { rangeLabel } from './rangeLabel'
 
-let h: Harness
-beforeEach(async () => {
-  h = await startHarness()
-  await signIn(h)
-})
-afterEach(() => {
-  vi.restoreAllMocks()
-  h.unmount()
-})
+const h = harnessPerTest()
 
 const page = () => h.top()
 const texts = (selector: string) => page().findAll(selector).map((w) => w.text())

@@ -1,18 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { api } from '@/startup/apiRegistry'
-import { openPage, signIn, startHarness, type Harness } from '@/test/harness'
+import { openPage, harnessPerTest } from '@/test/harness'
 import { isLoadingShown } from '@/platform/feedback'
 import { setSession } from '@/session/persistedSession'
 import { answerModal, toastTexts } from '@/test/steps'
 
-let h: Harness
-beforeEach(async () => {
-  h = await startHarness()
-  await signIn(h)
+const h = harnessPerTest()
+beforeEach(() => {
   // A second top with one child beside the seeded "女装".
   h.state.shopCategories[1].push({ id: 900, name: '男装专区', childrenCategoryList: [{ id: 901, name: '商务衬衫' }] })
 })
-afterEach(() => h.unmount())
 
 const page = () => h.top()
 const open = () => openPage(h, 'pages/goodsClassification/goodsClassification')

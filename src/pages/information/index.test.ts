@@ -1,17 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { api } from '@/startup/apiRegistry'
-import { openPage, signIn, startHarness, type Harness } from '@/test/harness'
+import { openPage, harnessPerTest } from '@/test/harness'
 import { persistedSession } from '@/session/persistedSession'
 import { storeInfoOf } from '@/test/fixtures'
 import { answerModal, choosePicture, toastTexts } from '@/test/steps'
 import { findStoredRegion } from './storeInfo'
 
-let h: Harness
-beforeEach(async () => {
-  h = await startHarness()
-  await signIn(h)
-})
-afterEach(() => h.unmount())
+const h = harnessPerTest()
 
 const page = () => h.top()
 const open = () => openPage(h, 'pages/information/index')

@@ -1,22 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { Swipe } from 'vant'
-import { openPage, signIn, startHarness, type Harness, clearToasts } from '@/test/harness'
+import { openPage, harnessPerTest, clearToasts } from '@/test/harness'
 import { topPage } from '@/platform/router'
+import { reloadSession } from '@/session/persistedSession'
 import { isLoadingShown } from '@/platform/feedback'
 import { navigateBack } from '@/startup/navigation'
 import { api } from '@/startup/apiRegistry'
 import { answerModal, toastTexts } from '@/test/steps'
 import { listedDate } from './listing'
 
-let h: Harness
-beforeEach(async () => {
-  h = await startHarness()
-  await signIn(h)
-})
-afterEach(() => {
-  vi.restoreAllMocks()
-  h.unmount()
-})
+const h = harnessPerTest()
 
 const LIST = '/v1/vendrel/product/seller/list'
 const NUM = '/v1/vendrel/seller/statistics/order/num'
@@ -267,9 +260,8 @@ describe('the listing time sent back', () => {
 
 describe('guest', () => {
   it('loads nothing and hands over to the login page', async () => {
-    h.unmount()
     localStorage.clear()
-    h = await startHarness()
+    reloadSession()
     await open('0')
     expect(toastTexts()).toEqual(['请登录'])
     expect([...asked(LIST), ...asked(NUM)]).toEqual([])

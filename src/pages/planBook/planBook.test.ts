@@ -1,13 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { openPage, signIn, startHarness, type Harness } from '@/test/harness'
+import { describe, expect, it } from 'vitest'
+import { openPage, signIn, harnessPerTest } from '@/test/harness'
 import { planOf, STUDENT } from '@/test/fixtures'
 import { PLAN_FIELDS } from './planRows'
 
-let h: Harness
-beforeEach(async () => {
-  h = await startHarness()
-})
-afterEach(() => h.unmount())
+const h = harnessPerTest({ signIn: false })
 
 const SAVE = '/v1/vendrel/student/train/saveOrUpdatePlan'
 const saves = () => h.sent.filter((r) => r.path === SAVE).map((r) => r.body)

@@ -1,14 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { openPage, signIn, startHarness, type Harness } from '@/test/harness'
+import { describe, expect, it } from 'vitest'
+import { openPage, signIn, harnessPerTest } from '@/test/harness'
 import { persistedSession } from '@/session/persistedSession'
 import { answerModal, pngFile, toastTexts } from '@/test/steps'
 import { practiceOf, STUDENT } from '@/test/fixtures'
 
-let h: Harness
-beforeEach(async () => {
-  h = await startHarness()
-})
-afterEach(() => h.unmount())
+const h = harnessPerTest({ signIn: false })
 
 const LOAD = '/v1/vendrel/student/train/loadPracticeResult'
 const SAVE = '/v1/vendrel/student/train/saveOrUpdatePracticeResult'

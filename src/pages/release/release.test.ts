@@ -1,15 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { openPage, signIn, startHarness, type Harness } from '@/test/harness'
+import { describe, expect, it } from 'vitest'
+import { openPage, harnessPerTest } from '@/test/harness'
 import { getCurrentPages, topPage } from '@/platform/router'
 import { persistedSession } from '@/session/persistedSession'
 import { pngFile, toastTexts } from '@/test/steps'
 
-let h: Harness
-beforeEach(async () => {
-  h = await startHarness()
-  await signIn(h)
-})
-afterEach(() => h.unmount())
+const h = harnessPerTest()
 
 const SAVE = '/v1/vendrel/product/seller/saveOrUpdate'
 const SELECTIVE = '/v1/vendrel/product/seller/category/selective'

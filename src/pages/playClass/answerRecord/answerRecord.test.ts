@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { openPage, signIn, startHarness, type Harness } from '@/test/harness'
+import { describe, expect, it, vi } from 'vitest'
+import { openPage, harnessPerTest } from '@/test/harness'
 import { attemptsOf, ownCourseId, STUDENT } from '@/test/fixtures'
 import { toastTexts } from '@/test/steps'
 import { isLoadingShown } from '@/platform/feedback'
@@ -7,15 +7,7 @@ import { getCurrentPages } from '@/platform/router'
 import { api } from '@/startup/apiRegistry'
 import type { QuizRecord } from '@/contract'
 
-let h: Harness
-beforeEach(async () => {
-  h = await startHarness()
-  await signIn(h)
-})
-afterEach(() => {
-  vi.restoreAllMocks()
-  h.unmount()
-})
+const h = harnessPerTest()
 
 const RECORDS = 'pages/playClass/answerRecord/answerRecord'
 const page = () => h.top()

@@ -1,20 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { openPage, signIn, startHarness, type Harness } from '@/test/harness'
+import { describe, expect, it, vi } from 'vitest'
+import { openPage, signIn, harnessPerTest } from '@/test/harness'
 import { attemptsOf, quizKey, STUDENT } from '@/test/fixtures'
 import { toastTexts } from '@/test/steps'
 import { isLoadingShown } from '@/platform/feedback'
 import { api } from '@/startup/apiRegistry'
 import type { AnsweredQuestion } from '@/contract'
 
-let h: Harness
-beforeEach(async () => {
-  h = await startHarness()
-  await signIn(h)
-})
-afterEach(() => {
-  vi.restoreAllMocks()
-  h.unmount()
-})
+const h = harnessPerTest()
 
 const DETAIL = 'pages/playClass/answerRecordDetail/answerRecordDetail'
 const page = () => h.top()

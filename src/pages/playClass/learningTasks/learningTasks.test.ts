@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { openPage, signIn, startHarness, type Harness } from '@/test/harness'
+import { describe, expect, it, vi } from 'vitest'
+import { openPage, harnessPerTest } from '@/test/harness'
 import { ownCourseId, quizKey, STUDENT } from '@/test/fixtures'
 import { isLoadingShown } from '@/platform/feedback'
 import { getCurrentPages } from '@/platform/router'
@@ -7,15 +7,7 @@ import { navigateBack } from '@/startup/navigation'
 import { api } from '@/startup/apiRegistry'
 import type { LearningTask } from '@/contract'
 
-let h: Harness
-beforeEach(async () => {
-  h = await startHarness()
-  await signIn(h)
-})
-afterEach(() => {
-  vi.restoreAllMocks()
-  h.unmount()
-})
+const h = harnessPerTest()
 
 const TASKS = 'pages/playClass/learningTasks/learningTasks'
 const LIST = '/v1/vendrel/video/user/course'
