@@ -1,18 +1,9 @@
 import type { Page } from '@playwright/test'
-import { test, expect, top, openRoute, login, shot as screenshot, accessibilityFaults } from './fixtures'
+import { test, expect, top, openRoute, login, checkedShot as shot, expectRoute as onTop, expectToast as toast } from './fixtures'
 
 const HUB = 'pages/consumer/consumer'
 const DEPOSIT = 'pages/bond/bond'
 
-/** A screenshot once the loading indicator has gone, and the page checked with axe-core at rest. */
-async function shot(page: Page, name: string) {
-  await expect(page.locator('.app-loading')).toHaveCount(0)
-  await screenshot(page, name)
-  expect(await accessibilityFaults(page)).toEqual([])
-}
-
-const onTop = (page: Page, route: string) => expect(top(page)).toHaveAttribute('data-route', route)
-const toast = (page: Page, text: string) => expect(page.locator('.app-toast', { hasText: text }).last()).toBeVisible()
 const badges = (page: Page) => top(page).locator('.consumer-tile__badge')
 
 async function goBack(page: Page, route: string) {

@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net'
 import { fileURLToPath } from 'node:url'
 import { createMockApp } from '../mock/app'
 import { probeRequests } from './quiet'
+import { accessibilityFindings } from './accessibility'
 
 // The app as built for this run (scripts/e2e.mjs), else the one `npm run build` made.
 const distDir = process.env.E2E_DIST ?? fileURLToPath(new URL('../dist', import.meta.url))
@@ -137,6 +138,13 @@ export async function expectRoute(page: Page, route: string) {
 
 export async function shot(page: Page, name: string) {
   await page.screenshot({ path: `e2e/.shots/${name}.png` })
+}
+
+/** A screenshot once the loading indicator has gone, and the page checked with axe-core at rest. */
+export async function checkedShot(page: Page, name: string) {
+  await expect(page.locator('.app-loading')).toHaveCount(0)
+  await shot(page, name)
+  expect(await accessibilityFindings(page)).toEqual([])
 }
 
 /** The serious and critical accessibility faults axe-core finds on the screen: none expected (see accessibility.ts). */

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, top, openRoute, login, shot as screenshot, accessibilityFaults } from './fixtures'
+import { test, expect, top, openRoute, login, checkedShot as shot, expectRoute as onTop, expectToast as toast } from './fixtures'
 
 // Seeded goods of the first shop (student01's): 3 "复古格纹背带连衣裙" (139 yuan), on no
 // special; 7 "高腰A字百褶半身裙" (89). The shop grants 满100减10 and red packets of 5 and 20.
@@ -8,15 +8,6 @@ const SKIRT = { id: 7, name: '高腰A字百褶半身裙' }
 const ACTIVITIES = 'pages/activities/activities'
 const CHECKOUT = 'pages/confirmOrder/confirmOrder'
 
-/** A screenshot once the loading indicator has gone, and the page checked with axe-core at rest. */
-async function shot(page: Page, name: string) {
-  await expect(page.locator('.app-loading')).toHaveCount(0)
-  await screenshot(page, name)
-  expect(await accessibilityFaults(page)).toEqual([])
-}
-
-const onTop = (page: Page, route: string) => expect(top(page)).toHaveAttribute('data-route', route)
-const toast = (page: Page, text: string) => expect(page.locator('.app-toast', { hasText: text }).last()).toBeVisible()
 const row = (list: Locator, name: string) => list.locator('.activity-row', { hasText: name })
 
 /** Opens a creation form from its tile and fills name and count. */

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, top, openRoute, login, shot as screenshot } from './fixtures'
+import { test, expect, top, openRoute, login, shot as screenshot, expectRoute as onTop, expectToast as toast } from './fixtures'
 import { apiToken, callApi } from './buyer'
 
 const CHECKOUT = 'pages/confirmOrder/confirmOrder'
@@ -18,8 +18,6 @@ async function shot(page: Page, name: string) {
   await screenshot(page, name)
 }
 
-const onTop = (page: Page, route: string) => expect(top(page)).toHaveAttribute('data-route', route)
-const toast = (page: Page, text: string) => expect(page.locator('.app-toast', { hasText: text }).last()).toBeVisible()
 
 async function addFromDetails(page: Page, goods: { id: number; name: string }) {
   await openRoute(page, `pages/goodsDetails/goodsDetails?id=${goods.id}&type=6`)

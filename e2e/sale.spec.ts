@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs'
 import type { Browser, Page } from '@playwright/test'
-import { test, expect, top, openRoute, login, probeRequests, DEMO_CERT, type StandIn } from './fixtures'
+import { test, expect, top, openRoute, login, probeRequests, DEMO_CERT, expectRoute as onTop, expectToast as toast, type StandIn } from './fixtures'
 import { callApi } from './buyer'
 import { answer, choose, shotAtRest, upload } from './seller'
 
@@ -10,8 +10,6 @@ import { answer, choose, shotAtRest, upload } from './seller'
 const photo = { name: 'photo.png', mimeType: 'image/png', buffer: readFileSync(new URL('../public/static/images/logo.png', import.meta.url)) }
 const GOODS = '春日法式碎花衬衫'
 
-const onTop = (page: Page, route: string) => expect(top(page)).toHaveAttribute('data-route', route)
-const toast = (page: Page, text: string) => expect(page.locator('.app-toast', { hasText: text }).last()).toBeVisible()
 
 async function tokenOf(standIn: StandIn, account: string): Promise<string> {
   const res = await fetch(`${standIn.origin}/v1/vendrel/common/login`, {

@@ -1,8 +1,7 @@
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, top, openRoute, login, shot as screenshot } from './fixtures'
+import { test, expect, top, openRoute, login, shot as screenshot, expectRoute as onTop } from './fixtures'
 import { expectInsideWindow } from './layout'
 
-const onTop = (page: Page, route: string) => expect(top(page)).toHaveAttribute('data-route', route)
 
 /** A screenshot once the loading indicator has gone and what moves has come to rest, the charts' drawing too. */
 async function shot(page: Page, name: string) {

@@ -1,9 +1,6 @@
-import type { Page } from '@playwright/test'
-import { test, expect, top, openRoute, login, accessibilityFaults } from './fixtures'
+import { test, expect, top, openRoute, login, accessibilityFaults, expectRoute as onTop, expectToast as toast } from './fixtures'
 import { shotAtRest } from './seller'
 
-const onTop = (page: Page, route: string) => expect(top(page)).toHaveAttribute('data-route', route)
-const toast = (page: Page, text: string) => expect(page.locator('.app-toast', { hasText: text }).last()).toBeVisible()
 
 test('the seller order tabs, price change, delivery and rating on the seeded sales', async ({ page, standIn: _ }) => {
   await login(page)
