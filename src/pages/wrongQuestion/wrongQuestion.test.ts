@@ -14,7 +14,7 @@ const letters = (q: BankQuestion, nos: number[]) => q.options.filter((o) => nos.
 const shown = (item: DOMWrapper<Element>) => ({
   content: item.find('.wrong__content').text(),
   options: item.findAll('.wrong__option').map((o) => [o.text(), o.classes('wrong__option--right')]),
-  answers: [item.find('.wrong__right').text(), item.find('.wrong__given').text()],
+  answers: [item.find('.answer-pair__right').text(), item.find('.answer-pair__own').text()],
 })
 const expected = (q: BankQuestion, given: number[]) => ({
   content: q.content,

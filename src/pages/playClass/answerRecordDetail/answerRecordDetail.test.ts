@@ -19,7 +19,7 @@ const marked = (block: number) =>
     const sign = !mark.exists() ? '' : mark.attributes('alt') === '正确' ? ' ✓' : ' ✗'
     return `${o.text()}${sign}`
   })
-const answers = (block: number) => [blocks()[block].find('.detail__right').text(), blocks()[block].find('.detail__own').text()]
+const answers = (block: number) => [blocks()[block].find('.answer-pair__right').text(), blocks()[block].find('.answer-pair__own').text()]
 
 const options = [
   { optNo: 'A', optContent: '提高商品点击率' },
