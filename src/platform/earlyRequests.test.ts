@@ -65,6 +65,20 @@ describe('requests the page sends before the app', () => {
     expect(asked).toHaveLength(2)
   })
 
+  it('are handed over in a task after the one that asked, not in it', async () => {
+    pageSends('{"token":"t"}')
+    const [sent] = (globalThis as { __tesvaroEarly?: { reply: Promise<unknown> }[] }).__tesvaroEarly!
+    await sent.reply
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    let taken = false
+    void httpRequest(SAME).then(() => (taken = true))
+    // Every step this task may still take on its own.
+    for (let i = 0; i < 20; i++) await Promise.resolve()
+    expect(taken).toBe(false)
+    await vi.advanceTimersByTimeAsync(0)
+    expect(taken).toBe(true)
+  })
+
   it('fail the request taking them when its time-out runs out first', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     vi.stubGlobal('fetch', () => new Promise(() => undefined))

@@ -24,7 +24,7 @@ export interface HttpReply {
  */
 export async function httpRequest(req: HttpRequest): Promise<HttpReply> {
   const early = takeEarlyReply(req)
-  if (early) return withinTime(early, req.timeout)
+  if (early) return handOver(early, req.timeout)
   const ctrl = new AbortController()
   // A timer of our own rather than AbortSignal.timeout(): it follows the page's clock.
   const timer = req.timeout && req.timeout > 0 ? setTimeout(() => ctrl.abort(), req.timeout) : undefined
@@ -37,12 +37,22 @@ export async function httpRequest(req: HttpRequest): Promise<HttpReply> {
   }
 }
 
-/** A reply already on its way, given up as a request of ours would be when `timeout` runs out first. */
-function withinTime(reply: Promise<HttpReply>, timeout: number | undefined): Promise<HttpReply> {
-  if (!timeout || timeout <= 0) return reply
+/**
+ * A reply already on its way, given up as a request of ours would be when `timeout` runs out
+ * first. It is handed over in a task of its own: the app asks while it starts, and what the
+ * reply sets off would otherwise lengthen that one long task instead of following it.
+ */
+function handOver(reply: Promise<HttpReply>, timeout: number | undefined): Promise<HttpReply> {
   return new Promise((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error('timed out')), timeout)
-    reply.then(resolve, reject).finally(() => clearTimeout(timer))
+    const timer = timeout && timeout > 0 ? setTimeout(() => reject(new Error('timed out')), timeout) : undefined
+    const settle = (done: () => void) => {
+      clearTimeout(timer)
+      setTimeout(done, 0)
+    }
+    reply.then(
+      (r) => settle(() => resolve(r)),
+      (e: unknown) => settle(() => reject(e)),
+    )
   })
 }
 
