@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, top, openRoute, login } from './fixtures'
+import { test, expect, top, openRoute, login, openSheet } from './fixtures'
 import { apiToken, callApi } from './buyer'
 import { expectAccessible } from './accessibility'
 
@@ -12,7 +12,7 @@ async function opened(page: Page, route: string) {
   await expect(page.locator('.app-loading')).toHaveCount(0)
 }
 
-const sheet = (page: Page) => page.locator('.van-popup:visible')
+const sheet = openSheet
 
 test('signed out: login, registration and its sheet, the agreement, the user center', async ({ page, standIn: _ }) => {
   await opened(page, 'pages/login/login')

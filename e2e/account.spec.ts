@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs'
-import { test, expect, top, openRoute, login, shot, DEMO, DEMO_CERT } from './fixtures'
+import { test, expect, top, openRoute, login, shot, openSheet, DEMO, DEMO_CERT } from './fixtures'
 
 const photo = { name: 'photo.png', mimeType: 'image/png', buffer: readFileSync(new URL('../public/static/images/logo.png', import.meta.url)) }
 
@@ -60,7 +60,7 @@ test('registration with the pickers reaches login, and the new account logs in',
   for (const [placeholder, value] of values) await t.getByPlaceholder(placeholder).fill(value)
   const pick = async (placeholder: string, label: string) => {
     await t.getByPlaceholder(placeholder).locator('..').click()
-    const sheet = page.locator('.van-popup:visible')
+    const sheet = openSheet(page)
     await sheet.locator('.van-picker-column__item', { hasText: label }).click()
     await expect(sheet.locator('.van-picker-column__item--selected')).toHaveText(label)
     await sheet.locator('.van-picker__confirm').click()
@@ -70,7 +70,7 @@ test('registration with the pickers reaches login, and the new account logs in',
   await pick('请选择机构/学校', '星城电商创业培训中心')
   await t.getByPlaceholder('请选择班级').locator('..').click()
   await shot(page, 'register-picker')
-  await page.locator('.van-popup:visible .van-picker__cancel').click()
+  await openSheet(page).locator('.van-picker__cancel').click()
   await pick('请选择班级', '网店运营周末班')
   await shot(page, 'register-filled')
   await t.getByRole('button', { name: '注册' }).click()

@@ -83,6 +83,11 @@ export const test = base.extend<{ standIn: StandIn; loopbackOnly: void; requestP
 
 export { expect }
 
+/** The sheet or dialog on screen: a Vant popup, but not a toast (toasts are popups too, and may show beside it). */
+export function openSheet(page: Page) {
+  return page.locator('.van-popup:not(.van-toast):visible')
+}
+
 /** The page on top of the app's page stack. */
 export function top(page: Page) {
   return page.locator('.nv-page.is-top')

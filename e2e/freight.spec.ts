@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, top, openRoute, login, shot, accessibilityFaults, scrollToEnd, expectToast } from './fixtures'
+import { test, expect, top, openRoute, login, shot, accessibilityFaults, scrollToEnd, expectToast, openSheet } from './fixtures'
 
 const LIST = 'pages/logisticsList/logisticsList'
 const EDITOR = 'pages/createLogistics/createLogistics'
@@ -19,7 +19,7 @@ async function look(page: Page, name: string) {
 
 /** Confirms the picker that is open: it starts on its first entries. */
 async function confirmPicker(page: Page) {
-  const picker = page.locator('.van-popup:visible .van-picker')
+  const picker = openSheet(page).locator('.van-picker')
   await expect(picker).toBeVisible()
   await picker.getByRole('button', { name: '确认' }).click()
   await expect(picker).toBeHidden()
@@ -87,7 +87,7 @@ test('a by-weight template: made, listed, edited, set on a goods from its freigh
   await expect(freight.locator('.freight-name')).toHaveText('全国包邮')
   const pick = async () => {
     await freight.locator('.freight-choice').click()
-    const picker = page.locator('.van-popup:visible .van-picker')
+    const picker = openSheet(page).locator('.van-picker')
     await picker.getByText('生鲜冷链专送').click()
     await picker.getByRole('button', { name: '确认' }).click()
     await expect(freight.locator('.freight-name')).toHaveText('生鲜冷链专送')

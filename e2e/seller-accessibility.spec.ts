@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, top, openRoute, login } from './fixtures'
+import { test, expect, top, openRoute, login, openSheet } from './fixtures'
 import { expectAccessible } from './accessibility'
 
 // The seller's pages, with the sheets, menus and popups they open, read by axe as the user
@@ -12,7 +12,7 @@ async function opened(page: Page, route: string) {
   await expect(page.locator('.app-loading')).toHaveCount(0)
 }
 
-const sheet = (page: Page) => page.locator('.van-popup:visible')
+const sheet = openSheet
 const menu = (page: Page) => page.locator('.van-dropdown-item__content:visible')
 
 test('goods: the seller center, goods home, release and its sheet, management with its menu, sheet and retitling, the pickers of a coupon and a delivery', async ({ page, standIn: _ }) => {

@@ -87,7 +87,7 @@ test('store data panes, a live opened from its card with its charts, and charts 
   await page.locator('.van-picker__confirm').click()
   await expect(store.locator('.store__sort')).toHaveText('按成交金额由大到小')
   await expect(store.locator('.store__live-name').first()).toHaveText('夏日碎花连衣裙专场')
-  await expect(page.locator('.van-overlay')).toBeHidden()
+  await expect(page.locator('.van-overlay:visible')).toHaveCount(0)
 
   await swipe(page, store.locator('.store__pager'), 'right')
   await onPane(store, '概览', 0)

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, top, login, shot, expectRoute, expectToast, nextFrame } from './fixtures'
+import { test, expect, top, login, shot, expectRoute, expectToast, nextFrame, openSheet } from './fixtures'
 import { expectAccessible } from './accessibility'
 import { expectInsideWindow } from './layout'
 
@@ -42,7 +42,7 @@ const ENROLMENT = ['入学登记表', 'pages/enrollmentForm/enrollmentForm', '/l
 const DAYS = ['每日意见反馈表', 'pages/feedbackList/feedbackList', '/loadDailyFeedback/dataList'] as const
 const EVALUATION = ['培训评估表', 'pages/trainingEvaluationForm/trainingEvaluationForm', '/pg-table'] as const
 
-const sheet = (page: Page) => page.locator('.van-popup:visible')
+const sheet = openSheet
 
 /** Picks one entry by its text in each column of the bottom picker, then confirms. */
 async function pick(page: Page, ...names: string[]) {
