@@ -1,4 +1,4 @@
-import { test, expect, top, openRoute, login, shot, expectToast } from './fixtures'
+import { test, expect, top, openRoute, login, shot, expectToast, untilQuiet } from './fixtures'
 
 const DETAILS = 'pages/goodsDetails/goodsDetails'
 const SHOP = 'pages/myShopAgain/myShopAgain'
@@ -11,7 +11,8 @@ test('opens a goods from the home, adds it to the cart, favourites it and opens 
   const details = page.locator(`.nv-page.is-top[data-route="${DETAILS}"]`)
   await expect(details.locator('.goods-details__name')).toHaveText(name)
   await expect(details.locator('.goods-remarks__title')).toContainText('宝贝评价（')
-  await expect(page.locator('.app-loading')).toHaveCount(0)
+  // The cart count is the last reply of the page's chain: read it once everything has come.
+  await untilQuiet(page)
   await shot(page, 'goods-details')
 
   const badge = details.locator('.goods-foot .van-badge')
