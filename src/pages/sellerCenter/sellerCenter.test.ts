@@ -1,10 +1,18 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { openPage, signIn, harnessPerTest } from '@/test/harness'
 import { topPage } from '@/platform/router'
 import { isLoadingShown } from '@/platform/feedback'
 import { navigateBack } from '@/startup/navigation'
 import { toastTexts } from '@/test/steps'
 import { placeOrder } from '@/test/fixtures'
+
+// The pages the center opens are not what this file tests: they open as the placeholder page,
+// so that a test walking all sixteen tools does not wait for each of those pages to be built
+// (on a busy machine that alone outlasted the time limit).
+vi.mock('@/config/pageFiles', async (actual) => {
+  const { pageFiles } = await actual<typeof import('@/config/pageFiles')>()
+  return { pageFiles: { '../pages/sellerCenter/sellerCenter.vue': pageFiles['../pages/sellerCenter/sellerCenter.vue'] } }
+})
 
 const h = harnessPerTest({ signIn: false })
 
