@@ -31,7 +31,9 @@ test('signed out: login, registration and its sheet, the agreement, the user cen
   await expectAccessible(page, 'user center, signed out')
 })
 
-test('the mall: home, categories, search, goods, shop, cart, checkout with its sheets, paid', async ({ page, standIn: _ }) => {
+// The walks are cut into tests of a few pages each, so none comes near its time limit on a busy machine.
+
+test('the mall: home, categories, search, goods, shop', async ({ page, standIn: _ }) => {
   await login(page)
   await expect(page.locator('.app-loading')).toHaveCount(0)
   await expectAccessible(page, 'home')
@@ -51,6 +53,11 @@ test('the mall: home, categories, search, goods, shop, cart, checkout with its s
   await top(page).getByRole('button', { name: '加入购物车' }).click()
   await opened(page, 'pages/myShopAgain/myShopAgain?shopId=1')
   await expectAccessible(page, 'shop front')
+})
+
+test('the mall: cart, checkout with its sheets, paid', async ({ page, standIn }) => {
+  await callApi(standIn, await apiToken(standIn), '/v1/vendrel/buyers/cart/add', { productId: 4, productNum: 1 })
+  await login(page)
   await opened(page, 'pages/car/car')
   await expect(top(page).locator('.car-line')).toHaveCount(1)
   await expectAccessible(page, 'cart')
@@ -71,9 +78,8 @@ test('the mall: home, categories, search, goods, shop, cart, checkout with its s
   await expectAccessible(page, 'paid')
 })
 
-test('orders: the list and its sheets, details, refund, evaluation, own remarks', async ({ page, standIn }) => {
-  const token = await apiToken(standIn)
-  await callApi(standIn, token, '/v1/vendrel/buyers/order/buyCommit', { productId: 4, productNum: 1, couponIds: [''], userAddrId: 1 })
+test('orders: the list and its sheets', async ({ page, standIn }) => {
+  await callApi(standIn, await apiToken(standIn), '/v1/vendrel/buyers/order/buyCommit', { productId: 4, productNum: 1, couponIds: [''], userAddrId: 1 })
   await login(page)
   await opened(page, 'pages/allOrders/allOrders?index=1')
   await expectAccessible(page, 'orders')
@@ -86,9 +92,16 @@ test('orders: the list and its sheets, details, refund, evaluation, own remarks'
   await expectAccessible(page, 'orders, pay sheet')
   await page.locator('.pay-sheet__confirm').click()
   await expect(top(page)).toHaveAttribute('data-route', 'pages/paymentSuccess/paymentSuccess')
+})
 
+test('orders: details, refund, evaluation, own remarks', async ({ page, standIn }) => {
+  const token = await apiToken(standIn)
+  const tradeId = await callApi<number>(standIn, token, '/v1/vendrel/buyers/order/buyCommit', { productId: 4, productNum: 1, couponIds: [''], userAddrId: 1 })
+  const { orderNo: payNo } = await callApi<{ orderNo: string }>(standIn, token, `/v1/vendrel/buyers/order/prepay/${tradeId}`)
+  await callApi(standIn, token, `/v1/vendrel/buyers/order/pay/${payNo}`)
   const { list } = await callApi<{ list: { orderNo: string }[] }>(standIn, token, '/v1/vendrel/buyers/order/list?pageNum=1&pageSize=10&status=1')
   await standIn.hook('ship', { orderNo: list[0].orderNo })
+  await login(page)
   await opened(page, `pages/orderDetails/orderDetails?index=0&id=${list[0].orderNo}`)
   await expectAccessible(page, 'order details')
   await opened(page, `pages/refund/refund?id=${list[0].orderNo}&productId=4`)
@@ -102,7 +115,7 @@ test('orders: the list and its sheets, details, refund, evaluation, own remarks'
   await expectAccessible(page, 'own remarks')
 })
 
-test('the account: center, balance, addresses, favourites, information, password, photo, shop', async ({ page, standIn: _ }) => {
+test('the account: center, balance, addresses', async ({ page, standIn: _ }) => {
   await login(page)
   await opened(page, 'pages/center/center')
   await expectAccessible(page, 'user center')
@@ -124,6 +137,10 @@ test('the account: center, balance, addresses, favourites, information, password
   await top(page).getByPlaceholder('请选择收货地区').click()
   await expect(sheet(page)).toBeVisible()
   await expectAccessible(page, 'address editor, regions')
+})
+
+test('the account: favourites, information, password, photo, shop', async ({ page, standIn: _ }) => {
+  await login(page)
   await opened(page, 'pages/collection/collection')
   await expectAccessible(page, 'favourites')
   await opened(page, 'pages/myInfo/myInfo')

@@ -50,10 +50,16 @@ async function answer(page: Page, key: string[], from: number, to: number, wrong
   const contents: string[] = []
   for (let n = from; n <= to; n++) {
     await expect(exam.locator('.question__position')).toHaveText(`${n}/90`)
-    const multiple = (await exam.locator('.question__tag').textContent()) === '[多选题]'
-    contents.push((await exam.locator('.question__content').textContent()) ?? '')
+    // The question as one read: ninety questions of separate reads took most of the test's time on a busy machine.
+    const shown = await exam.evaluate((el) => ({
+      multiple: el.querySelector('.question__tag')?.textContent === '[多选题]',
+      content: el.querySelector('.question__content')?.textContent ?? '',
+      circles: [...el.querySelectorAll('.option__circle')].map((c) => c.textContent ?? ''),
+    }))
+    const { multiple } = shown
+    contents.push(shown.content)
     const right = key[n - 1]
-    const letters = !wrong(n) ? right : multiple ? right.slice(1) : (await exam.locator('.option__circle').allTextContents()).find((l) => !right.includes(l))!
+    const letters = !wrong(n) ? right : multiple ? right.slice(1) : shown.circles.find((l) => !right.includes(l))!
     for (const l of letters) await exam.locator('.option', { has: page.locator('.option__circle', { hasText: new RegExp(`^${l}$`) }) }).click()
     if (n === 90) break
     if (multiple) await exam.getByRole('button', { name: '确定答案' }).click()

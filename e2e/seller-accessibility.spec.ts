@@ -15,7 +15,9 @@ async function opened(page: Page, route: string) {
 const sheet = openSheet
 const menu = (page: Page) => page.locator('.van-dropdown-item__content:visible')
 
-test('goods: the seller center, goods home, release and its sheet, management with its menu, sheet and retitling, the pickers of a coupon and a delivery', async ({ page, standIn: _ }) => {
+// The walks are cut into tests of a few pages each, so none comes near its time limit on a busy machine.
+
+test('goods: the seller center, goods home, release and its sheet, management with its menu, sheet and retitling', async ({ page, standIn: _ }) => {
   await login(page)
   await opened(page, 'pages/sellerCenter/sellerCenter')
   await expectAccessible(page, 'seller center')
@@ -46,7 +48,10 @@ test('goods: the seller center, goods home, release and its sheet, management wi
   await page.locator('.van-action-sheet').getByText('改标题').click()
   await expect(page.locator('.text-popup')).toBeVisible()
   await expectAccessible(page, 'management, retitling')
+})
 
+test('goods: the supply market, seller goods details, the category choice, the pickers of a coupon and a delivery', async ({ page, standIn: _ }) => {
+  await login(page)
   await opened(page, 'pages/market/market')
   await expectAccessible(page, 'supply market')
   await opened(page, 'pages/details/details?id=1')
@@ -64,7 +69,7 @@ test('goods: the seller center, goods home, release and its sheet, management wi
   await expectAccessible(page, 'delivery, companies')
 })
 
-test('shop: information and its picker, categories and their name popup, decoration, own shop, store and live data, advisor, messages', async ({ page, standIn: _ }) => {
+test('shop: information and its picker, categories and their name popup, decoration, own shop', async ({ page, standIn: _ }) => {
   await login(page)
   await opened(page, 'pages/information/index')
   await expectAccessible(page, 'shop information')
@@ -81,7 +86,10 @@ test('shop: information and its picker, categories and their name popup, decorat
   await expectAccessible(page, 'decoration')
   await opened(page, 'pages/thespot/index')
   await expectAccessible(page, 'own shop')
+})
 
+test('shop: store and live data, advisor, messages', async ({ page, standIn: _ }) => {
+  await login(page)
   await opened(page, 'pages/Store/Store')
   await expectAccessible(page, 'store data')
   await top(page).getByRole('tab', { name: '直播' }).click()
