@@ -44,7 +44,7 @@ export default defineConfig({
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'mock/**/*.test.ts'],
     setupFiles: ['src/test/setup.ts'],
-    // No retries: a test that fails once has found a fault. The time limits are generous
+    // A test that fails once has found a fault, so none is run a second time. The time limits are generous
     // because the machine may be busy with other runs; page tests wait for outcomes, not time.
     retry: 0,
     testTimeout: 30_000,
