@@ -59,7 +59,8 @@ export async function toForeground(h: Harness): Promise<void> {
 
 /** Picks one entry by its text in each column of the bottom picker on screen, then confirms. */
 export async function pickInPicker(h: Harness, ...names: string[]): Promise<void> {
-  const popup = document.querySelector('.van-popup:not([style*="display: none"])')!
+  // Not a toast: toasts are popups too, and one may be on screen beside the picker.
+  const popup = document.querySelector('.van-popup:not(.van-toast):not([style*="display: none"])')!
   for (const [column, name] of names.entries()) {
     const items = [...popup.querySelectorAll('.van-picker-column')[column].querySelectorAll('.van-picker-column__item')]
     ;(items.find((i) => i.textContent?.trim() === name) as HTMLElement).click()

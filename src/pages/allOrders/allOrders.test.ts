@@ -2,12 +2,11 @@ import { describe, expect, it, vi } from 'vitest'
 import { openPage, harnessPerTest, clearToasts } from '@/test/harness'
 import { topPage } from '@/platform/router'
 import { navigateBack, navigateTo } from '@/startup/navigation'
-import { fire } from '@/platform/router/stack'
 import { api } from '@/startup/apiRegistry'
 import { isLoadingShown } from '@/platform/feedback'
 import type { BuyerRefund } from '@/contract'
 import { ordersOf, placeOrder, STUDENT, type OrderStatus } from '@/test/fixtures'
-import { screenText } from '@/test/steps'
+import { reachBottom, screenText } from '@/test/steps'
 
 const h = harnessPerTest()
 
@@ -20,10 +19,6 @@ function place(...states: OrderStatus[]): string[] {
   return states.map((status) => placeOrder(h.state, { status, priceCents: 1990 }))
 }
 
-async function reachBottom() {
-  fire(topPage()!, 'reachBottom')
-  await h.settle()
-}
 
 async function tapButton(text: string, card = 0) {
   await cards()[card].findAll('.card-buttons__button').find((b) => b.text() === text)!.trigger('click')
@@ -68,11 +63,11 @@ describe('tabs and paging', () => {
   it('pages by the total: 25 orders load pages 2 and 3, then no more', async () => {
     place(...Array<OrderStatus>(25).fill(0))
     await openPage(h, 'pages/allOrders/allOrders')
-    await reachBottom()
-    await reachBottom()
+    await reachBottom(h)
+    await reachBottom(h)
     expect(cards()).toHaveLength(25)
     clearToasts()
-    await reachBottom()
+    await reachBottom(h)
     expect(lists()).toEqual(['?pageNum=1&pageSize=10', '?pageNum=2&pageSize=10', '?pageNum=3&pageSize=10'])
     expect(screenText()).toContain('没有更多数据了')
   })
@@ -81,9 +76,9 @@ describe('tabs and paging', () => {
     place(...Array<OrderStatus>(15).fill(1))
     await openPage(h, 'pages/allOrders/allOrders')
     await h.hook('fault', { path: '/v1/vendrel/buyers/order/list', status: 500, times: 1 })
-    await reachBottom()
+    await reachBottom(h)
     expect(cards()).toHaveLength(10)
-    await reachBottom()
+    await reachBottom(h)
     expect(lists()).toEqual(['?pageNum=1&pageSize=10', '?pageNum=2&pageSize=10', '?pageNum=2&pageSize=10'])
     expect(cards()).toHaveLength(15)
   })
@@ -159,7 +154,7 @@ describe('actions', () => {
   it('cancels only with a reason, once however often tapped, then shows page 1 again with the ticks cleared', async () => {
     place(...Array<OrderStatus>(12).fill(0))
     await openPage(h, 'pages/allOrders/allOrders?index=1')
-    await reachBottom()
+    await reachBottom(h)
     await tapButton('取消订单')
     await page().find('.cancel-sheet__button--main').trigger('click')
     await h.settle()

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { openPage, harnessPerTest } from '@/test/harness'
-import { topPage } from '@/platform/router'
-import { fire } from '@/platform/router/stack'
+import { reachBottom } from '@/test/steps'
 import { favouritesOf } from '@/test/fixtures'
 
 const h = harnessPerTest()
@@ -10,10 +9,6 @@ const mine = () => favouritesOf(h.state, 1)
 const goodsRows = () => h.top().findAll('.goods-list .row')
 const asks = () => h.sent.filter((r) => r.path.startsWith('/v1/vendrel/buyers/collection/productOrStore/')).map((r) => r.path.slice(-1) + r.query)
 
-async function reachBottom() {
-  fire(topPage()!, 'reachBottom')
-  await h.settle()
-}
 
 async function deleteFirstGoods() {
   await goodsRows()[0].find('.favourite-row__delete').trigger('click')
@@ -35,17 +30,17 @@ describe('favourites', () => {
     await openPage(h, 'pages/collection/collection')
     expect(goodsRows()).toHaveLength(10)
     expect(h.top().find('.end').exists()).toBe(false)
-    await reachBottom()
+    await reachBottom(h)
     expect(goodsRows()).toHaveLength(12)
     expect(h.top().find('.end').exists()).toBe(true)
-    await reachBottom()
+    await reachBottom(h)
     expect(asks()).toEqual(['0?pageNum=1&pageSize=10', '0?pageNum=2&pageSize=10'])
   })
 
   it('tapping the tab already shown starts it again from page 1', async () => {
     mine().goods.push(...h.state.products.slice(0, 12).map((p) => p.id))
     await openPage(h, 'pages/collection/collection')
-    await reachBottom()
+    await reachBottom(h)
     expect(goodsRows()).toHaveLength(12)
     await h.top().findAll('.tab')[0].trigger('click')
     await h.settle()

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { openPage, harnessPerTest } from '@/test/harness'
-import { topPage } from '@/platform/router'
-import { fire } from '@/platform/router/stack'
+import { reachBottom } from '@/test/steps'
 import { remarksOf } from '@/test/fixtures'
 
 const h = harnessPerTest()
@@ -10,10 +9,6 @@ const own = () => h.state.products.flatMap((p) => remarksOf(h.state, p.id)).filt
   .sort((a, b) => b.id - a.id)
 const asks = () => h.sent.filter((r) => r.path === '/v1/vendrel/buyers/order/remark/list/0').map((r) => r.query)
 
-async function reachBottom() {
-  fire(topPage()!, 'reachBottom')
-  await h.settle()
-}
 
 describe('own remarks', () => {
   it('shows prices in cents as yuan', async () => {
@@ -31,9 +26,9 @@ describe('own remarks', () => {
     expect(own().length).toBeLessThanOrEqual(20)
     await openPage(h, 'pages/myEvaluation/myEvaluation')
     expect(h.top().findAll('.remark')).toHaveLength(10)
-    await reachBottom()
+    await reachBottom(h)
     expect(h.top().findAll('.remark')).toHaveLength(own().length)
-    await reachBottom()
+    await reachBottom(h)
     expect(document.body.textContent).toContain('没有更多数据了')
     expect(asks()).toEqual(['?pageNum=1&pageSize=10', '?pageNum=2&pageSize=10'])
   })
@@ -41,8 +36,8 @@ describe('own remarks', () => {
   it('a page that failed is asked again, not skipped', async () => {
     await openPage(h, 'pages/myEvaluation/myEvaluation')
     await h.hook('fault', { path: '/v1/vendrel/buyers/order/remark/list/0', status: 500, times: 1 })
-    await reachBottom()
-    await reachBottom()
+    await reachBottom(h)
+    await reachBottom(h)
     expect(asks()).toEqual(['?pageNum=1&pageSize=10', '?pageNum=2&pageSize=10', '?pageNum=2&pageSize=10'])
     expect(h.top().findAll('.remark')).toHaveLength(own().length)
   })
@@ -51,7 +46,7 @@ describe('own remarks', () => {
     await h.hook('fault', { path: '/v1/vendrel/buyers/order/remark/list/0', status: 500, times: 1 })
     await openPage(h, 'pages/myEvaluation/myEvaluation')
     expect(h.top().findAll('.remark')).toHaveLength(0)
-    await reachBottom()
+    await reachBottom(h)
     expect(document.body.textContent).not.toContain('没有更多数据了')
     expect(asks()).toEqual(['?pageNum=1&pageSize=10', '?pageNum=1&pageSize=10'])
     expect(h.top().findAll('.remark')).toHaveLength(10)

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { getCurrentPages, openPage, harnessPerTest } from '@/test/harness'
 import { fire, topPage } from '@/platform/router/stack'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { reachBottom } from '@/test/steps'
 
 const h = harnessPerTest({ signIn: false })
 
@@ -16,10 +17,6 @@ async function confirm(keyword: string) {
   await h.settle()
 }
 
-async function reachBottom() {
-  fire(topPage()!, 'reachBottom')
-  await h.settle()
-}
 
 /** Makes exactly `n` products answer the keyword "测款". */
 function catalogueOf(n: number) {
@@ -97,8 +94,8 @@ describe('search paging', () => {
     catalogueOf(total)
     await openPage(h, 'pages/search/search?type=4&title=%E6%B5%8B%E6%AC%BE')
     expect(shownNames()).toHaveLength(6)
-    await reachBottom()
-    await reachBottom()
+    await reachBottom(h)
+    await reachBottom(h)
     expect(pageNums()).toEqual(asked)
     expect(shownNames()).toHaveLength(shownCount)
     expect(document.body.textContent).toContain('没有更多数据了')
@@ -108,10 +105,10 @@ describe('search paging', () => {
     catalogueOf(13)
     await openPage(h, 'pages/search/search?type=4&title=%E6%B5%8B%E6%AC%BE')
     await h.hook('fault', { path: '/v1/vendrel/product/search/0', status: 500, times: 1 })
-    await reachBottom()
+    await reachBottom(h)
     expect(shownNames()).toHaveLength(6)
-    await reachBottom()
-    await reachBottom()
+    await reachBottom(h)
+    await reachBottom(h)
     expect(pageNums()).toEqual(['1', '2', '2', '3'])
     expect(shownNames()).toHaveLength(13)
     expect(new Set(shownNames()).size).toBe(13)
@@ -121,7 +118,7 @@ describe('search paging', () => {
     catalogueOf(13)
     await openPage(h, 'pages/search/search?type=4&title=%E6%B5%8B%E6%AC%BE')
     await confirm('')
-    await reachBottom()
+    await reachBottom(h)
     expect(pageNums()).toEqual(['1'])
     expect(h.top().find('.search-history').exists()).toBe(true)
     expect(shownNames()).toEqual([])
@@ -130,8 +127,8 @@ describe('search paging', () => {
   it('a new keyword after paging starts again at page 1', async () => {
     catalogueOf(18)
     await openPage(h, 'pages/search/search?type=4&title=%E6%B5%8B%E6%AC%BE')
-    await reachBottom()
-    await reachBottom()
+    await reachBottom(h)
+    await reachBottom(h)
     await confirm('耳机')
     expect(pageNums()).toEqual(['1', '2', '3', '1'])
     expect(shownNames()).toHaveLength(3)
