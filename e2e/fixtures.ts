@@ -3,7 +3,7 @@ import { serve } from '@hono/node-server'
 import type { AddressInfo } from 'node:net'
 import { fileURLToPath } from 'node:url'
 import { createMockApp } from '../mock/app'
-import { probeRequests } from './quiet'
+import { probeRequests, untilQuiet } from './quiet'
 import { accessibilityFindings } from './accessibility'
 
 // The app as built for this run (scripts/e2e.mjs), else the one `npm run build` made.
@@ -61,8 +61,6 @@ export const test = base.extend<{ standIn: StandIn; loopbackOnly: void; requestP
     },
     { auto: true },
   ],
-  // Automatic, so a test that never names the stand-in still starts from the seed rather than
-  // from what the test before it in the same worker left behind.
   // Every page counts its fetches, so reads of the whole screen can wait until it is quiet.
   requestProbe: [
     async ({ context }, use) => {
@@ -71,6 +69,8 @@ export const test = base.extend<{ standIn: StandIn; loopbackOnly: void; requestP
     },
     { auto: true },
   ],
+  // Automatic, so a test that never names the stand-in still starts from the seed rather than
+  // from what the test before it in the same worker left behind.
   standIn: [
     async ({ server }, use) => {
       expect(await server.hook('reset'), 'the stand-in back to its seed').toEqual({ ok: true })
@@ -145,9 +145,9 @@ export async function shot(page: Page, name: string) {
   await page.screenshot({ path: `e2e/.shots/${name}.png` })
 }
 
-/** A screenshot once the loading indicator has gone, and the page checked with axe-core at rest. */
+/** A screenshot once the page is quiet, and the page checked with axe-core at rest. */
 export async function checkedShot(page: Page, name: string) {
-  await expect(page.locator('.app-loading')).toHaveCount(0)
+  await untilQuiet(page)
   await shot(page, name)
   expect(await accessibilityFindings(page)).toEqual([])
 }
