@@ -1,5 +1,6 @@
 import type { OpenStoreAnswer, OpenStoreQuestion } from '../../src/contract'
 import { answer, type MockContext, refuse } from '../context'
+import { draw } from '../draw'
 import { jsonObject, positiveId } from '../parse'
 import { choiceBank, judgeBank, PAPER, PASS_MARK, passedAccounts, POINTS_PER_QUESTION, type BankQuestion } from '../seed/shopExam'
 import { featureState, type MockState } from '../state'
@@ -21,16 +22,6 @@ const passedOf = (state: MockState) =>
 
 export function hasPassed(state: MockState, userId: number): boolean {
   return passedOf(state).has(userId)
-}
-
-/** `count` questions of the bank in a random order. */
-function draw(bank: readonly BankQuestion[], count: number): BankQuestion[] {
-  const pool = [...bank]
-  for (let i = pool.length - 1; i > 0; i--) {
-    const j = Math.floor(Math.random() * (i + 1))
-    ;[pool[i], pool[j]] = [pool[j], pool[i]]
-  }
-  return pool.slice(0, count)
 }
 
 const asQuestion = (q: BankQuestion, type: number): OpenStoreQuestion => ({

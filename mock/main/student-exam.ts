@@ -1,6 +1,7 @@
 import type { Context } from 'hono'
 import type { AnswerRecord, ExamPaper, ExamQuestion, RecordQuestion } from '../../src/contract'
 import { answer, refuse, type MockContext } from '../context'
+import { draw } from '../draw'
 import { localNow } from '../clock'
 import { positiveId } from '../parse'
 import { featureState, type MockState } from '../state'
@@ -117,18 +118,9 @@ export function openPaperOf(state: MockState, userId: number, type: ExamKind): B
   return (examState(state).open.get(openKey(userId, type))?.questionIds ?? []).map((id) => byId.get(id)!)
 }
 
-function draw(kind: Kind): number[] {
-  const ids = BANK.filter((q) => q.kind === kind).map((q) => q.id)
-  for (let i = ids.length - 1; i > 0; i--) {
-    const j = Math.floor(Math.random() * (i + 1))
-    ;[ids[i], ids[j]] = [ids[j], ids[i]]
-  }
-  return ids.slice(0, PAPER_MAKE[kind])
-}
-
 /** Draws a fresh paper and keeps it as the student's open one of its type; answers its question ids. */
 function openPaper(state: MockState, userId: number, type: ExamKind): number[] {
-  const questionIds = [SINGLE, JUDGE, MULTIPLE].flatMap((k) => draw(k as Kind))
+  const questionIds = [SINGLE, JUDGE, MULTIPLE].flatMap((k) => draw(BANK.filter((q) => q.kind === k).map((q) => q.id), PAPER_MAKE[k as Kind]))
   examState(state).open.set(openKey(userId, type), { type, questionIds, recordNo: null })
   return questionIds
 }
