@@ -145,10 +145,15 @@ export async function shot(page: Page, name: string) {
   await page.screenshot({ path: `e2e/.shots/${name}.png` })
 }
 
-/** A screenshot once the page is quiet, and the page checked with axe-core at rest. */
-export async function checkedShot(page: Page, name: string) {
+/** A screenshot once the replies have landed, the loading indicator has gone and the panes and sheets have come to rest. */
+export async function shotAtRest(page: Page, name: string) {
   await untilQuiet(page)
   await shot(page, name)
+}
+
+/** A screenshot at rest, and the page checked with axe-core. */
+export async function checkedShot(page: Page, name: string) {
+  await shotAtRest(page, name)
   expect(await accessibilityFindings(page)).toEqual([])
 }
 

@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test'
-import { shot, untilQuiet } from './fixtures'
+export { shotAtRest } from './fixtures'
 
 // Steps of the seller's forms that more than one road takes.
 
@@ -27,10 +27,4 @@ export async function answer(page: Page, question: string) {
   await expect(modal).toContainText(question)
   await modal.getByRole('button', { name: '确定' }).click()
   await expect(modal).toBeHidden()
-}
-
-/** A screenshot once the replies have landed, the loading indicator has gone and the panes and sheets have come to rest. */
-export async function shotAtRest(page: Page, name: string) {
-  await untilQuiet(page)
-  await shot(page, name)
 }
