@@ -12,6 +12,12 @@ async function opened(page: Page, route: string) {
   await expect(page.locator('.app-loading')).toHaveCount(0)
 }
 
+/** Opens a route and has axe read it as it first shows. */
+async function readAt(page: Page, route: string, name: string) {
+  await opened(page, route)
+  await expectAccessible(page, name)
+}
+
 const sheet = openSheet
 const menu = (page: Page) => page.locator('.van-dropdown-item__content:visible')
 
@@ -19,12 +25,9 @@ const menu = (page: Page) => page.locator('.van-dropdown-item__content:visible')
 
 test('goods: the seller center, goods home, release and its sheet, management with its menu, sheet and retitling', async ({ page, standIn: _ }) => {
   await login(page)
-  await opened(page, 'pages/sellerCenter/sellerCenter')
-  await expectAccessible(page, 'seller center')
-  await opened(page, 'pages/Goods_home/Goods_home')
-  await expectAccessible(page, 'goods home')
-  await opened(page, 'pages/release/release')
-  await expectAccessible(page, 'release')
+  await readAt(page, 'pages/sellerCenter/sellerCenter', 'seller center')
+  await readAt(page, 'pages/Goods_home/Goods_home', 'goods home')
+  await readAt(page, 'pages/release/release', 'release')
   await top(page).getByRole('button', { name: /运费模板/ }).click()
   await expect(sheet(page)).toBeVisible()
   await expectAccessible(page, 'release, freight templates')
@@ -34,8 +37,7 @@ test('goods: the seller center, goods home, release and its sheet, management wi
   await opened(page, 'pages/management/management?index=1')
   await expect(top(page).getByRole('button', { name: '删除' }).first()).toBeVisible()
   await expectAccessible(page, 'management, warehouse')
-  await opened(page, 'pages/management/management?index=0')
-  await expectAccessible(page, 'management')
+  await readAt(page, 'pages/management/management?index=0', 'management')
   const categories = top(page).locator('.van-dropdown-menu__item').first()
   await categories.click()
   await expect(menu(page)).toBeVisible()
@@ -52,12 +54,9 @@ test('goods: the seller center, goods home, release and its sheet, management wi
 
 test('goods: the supply market, seller goods details, the category choice, the pickers of a coupon and a delivery', async ({ page, standIn: _ }) => {
   await login(page)
-  await opened(page, 'pages/market/market')
-  await expectAccessible(page, 'supply market')
-  await opened(page, 'pages/details/details?id=1')
-  await expectAccessible(page, 'seller goods details')
-  await opened(page, 'pages/Classification_goods/Classification_goods?id=1')
-  await expectAccessible(page, 'category choice')
+  await readAt(page, 'pages/market/market', 'supply market')
+  await readAt(page, 'pages/details/details?id=1', 'seller goods details')
+  await readAt(page, 'pages/Classification_goods/Classification_goods?id=1', 'category choice')
 
   await opened(page, 'pages/coupons/coupons')
   await top(page).locator('.activity-form__level').click()
@@ -71,8 +70,7 @@ test('goods: the supply market, seller goods details, the category choice, the p
 
 test('shop: information and its picker, categories and their name popup, decoration, own shop', async ({ page, standIn: _ }) => {
   await login(page)
-  await opened(page, 'pages/information/index')
-  await expectAccessible(page, 'shop information')
+  await readAt(page, 'pages/information/index', 'shop information')
   await top(page).locator('.info-supply').click()
   await expect(sheet(page)).toBeVisible()
   await expectAccessible(page, 'shop information, supply picker')
@@ -82,28 +80,21 @@ test('shop: information and its picker, categories and their name popup, decorat
   await top(page).getByRole('button', { name: '添加一级分类' }).click()
   await expect(page.locator('.text-popup')).toBeVisible()
   await expectAccessible(page, 'categories, name popup')
-  await opened(page, 'pages/decoration/index')
-  await expectAccessible(page, 'decoration')
-  await opened(page, 'pages/thespot/index')
-  await expectAccessible(page, 'own shop')
+  await readAt(page, 'pages/decoration/index', 'decoration')
+  await readAt(page, 'pages/thespot/index', 'own shop')
 })
 
 test('shop: store and live data, advisor, messages', async ({ page, standIn: _ }) => {
   await login(page)
-  await opened(page, 'pages/Store/Store')
-  await expectAccessible(page, 'store data')
+  await readAt(page, 'pages/Store/Store', 'store data')
   await top(page).getByRole('tab', { name: '直播' }).click()
   await expect(top(page).getByText('开播时间倒序')).toBeVisible()
   await expectAccessible(page, 'store data, lives')
   await top(page).getByText('开播时间倒序').click()
   await expect(sheet(page)).toBeVisible()
   await expectAccessible(page, 'store data, sort picker')
-  await opened(page, 'pages/storeDataDetails/storeDataDetails?liveId=1')
-  await expectAccessible(page, 'live data')
-  await opened(page, 'pages/business/business')
-  await expectAccessible(page, 'business advisor')
-  await opened(page, 'pages/message/message')
-  await expectAccessible(page, 'messages')
-  await opened(page, 'pages/onlineChat/onlineChat')
-  await expectAccessible(page, 'chat')
+  await readAt(page, 'pages/storeDataDetails/storeDataDetails?liveId=1', 'live data')
+  await readAt(page, 'pages/business/business', 'business advisor')
+  await readAt(page, 'pages/message/message', 'messages')
+  await readAt(page, 'pages/onlineChat/onlineChat', 'chat')
 })

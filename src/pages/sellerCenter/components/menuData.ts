@@ -11,8 +11,8 @@ export interface MenuEntry {
   url: string
   /** The page the cell opens on top of the seller center; empty for none. */
   page: Exclude<RoutePath, TabRoute> | ''
-  /** True while the tool is not available yet. */
-  status: boolean
+  /** True while the tool is not available yet; left out for one that is. */
+  status?: boolean
   /** True: the cell opens the exam chooser instead of its page. */
   model?: boolean
 }
@@ -22,34 +22,34 @@ const remote = (path: string) => settings.ossHost + path
 
 /** The tools in the order they are shown (not the order of their ids). */
 export const menuData: readonly MenuEntry[] = [
-  { id: 0, name: '我的店铺', url: icon('wddp'), page: 'pages/thespot/index', status: false },
-  { id: 1, name: '基本设置', url: icon('jbsz'), page: 'pages/information/index', status: false },
-  { id: 2, name: '店铺装修', url: icon('dpzx'), page: 'pages/decoration/index', status: false },
-  { id: 3, name: '商品分类', url: icon('spfl'), page: 'pages/goodsClassification/goodsClassification', status: false },
-  { id: 4, name: '商品管理', url: icon('spgl'), page: 'pages/Goods_home/Goods_home', status: false },
-  { id: 5, name: '订单管理', url: icon('ddgl'), page: 'pages/order/order', status: false },
-  { id: 6, name: '营销活动', url: icon('yxhd'), page: 'pages/activities/activities', status: false },
-  { id: 13, name: '直通车推广', url: remote(settings.sellerToolIcons.throughTrain), page: 'pages/throughTrainIndex/throughTrainIndex', status: false },
-  { id: 7, name: '物流管理', url: icon('wlgl'), page: 'pages/logisticsList/logisticsList', status: false },
-  { id: 8, name: '店铺数据', url: icon('dpsj'), page: 'pages/Store/Store', status: false },
-  { id: 9, name: '生意参谋', url: icon('sycm'), page: 'pages/business/business', status: false },
-  { id: 10, name: '直播带货', url: icon('zbdh'), page: 'pages/addLive/addLive', status: false },
+  { id: 0, name: '我的店铺', url: icon('wddp'), page: 'pages/thespot/index' },
+  { id: 1, name: '基本设置', url: icon('jbsz'), page: 'pages/information/index' },
+  { id: 2, name: '店铺装修', url: icon('dpzx'), page: 'pages/decoration/index' },
+  { id: 3, name: '商品分类', url: icon('spfl'), page: 'pages/goodsClassification/goodsClassification' },
+  { id: 4, name: '商品管理', url: icon('spgl'), page: 'pages/Goods_home/Goods_home' },
+  { id: 5, name: '订单管理', url: icon('ddgl'), page: 'pages/order/order' },
+  { id: 6, name: '营销活动', url: icon('yxhd'), page: 'pages/activities/activities' },
+  { id: 13, name: '直通车推广', url: remote(settings.sellerToolIcons.throughTrain), page: 'pages/throughTrainIndex/throughTrainIndex' },
+  { id: 7, name: '物流管理', url: icon('wlgl'), page: 'pages/logisticsList/logisticsList' },
+  { id: 8, name: '店铺数据', url: icon('dpsj'), page: 'pages/Store/Store' },
+  { id: 9, name: '生意参谋', url: icon('sycm'), page: 'pages/business/business' },
+  { id: 10, name: '直播带货', url: icon('zbdh'), page: 'pages/addLive/addLive' },
   { id: 11, name: '跨境电商', url: icon('kjds'), page: '', status: true },
-  { id: 14, name: '消息回复', url: icon('message'), page: 'pages/message/message', status: false },
-  { id: 12, name: '短视频', url: icon('dsp'), page: 'pages/shot/shot', status: false },
-  { id: 15, name: '消保服务', url: remote(settings.sellerToolIcons.consumer), page: 'pages/consumer/consumer', status: false },
+  { id: 14, name: '消息回复', url: icon('message'), page: 'pages/message/message' },
+  { id: 12, name: '短视频', url: icon('dsp'), page: 'pages/shot/shot' },
+  { id: 15, name: '消保服务', url: remote(settings.sellerToolIcons.consumer), page: 'pages/consumer/consumer' },
 ]
 
 /** The training menu "培训管理". */
 export const trainingMenu: readonly MenuEntry[] = [
-  { id: 0, name: '创业测评', url: icon('measurement'), page: 'pages/evaluation/evaluation', status: false },
-  { id: 1, name: '店铺规划书', url: icon('planning'), page: 'pages/planBook/planBook', status: false },
-  { id: 2, name: '实践成果', url: icon('results'), page: 'pages/practice/practice', status: false },
-  { id: 3, name: '在线考试', url: icon('test'), page: 'pages/exam/exam', status: false, model: true },
-  { id: 4, name: '资料填写', url: fileHostUrl(settings.trainingIcons.dataFilling), page: 'pages/dataFilling/dataFilling', status: false },
+  { id: 0, name: '创业测评', url: icon('measurement'), page: 'pages/evaluation/evaluation' },
+  { id: 1, name: '店铺规划书', url: icon('planning'), page: 'pages/planBook/planBook' },
+  { id: 2, name: '实践成果', url: icon('results'), page: 'pages/practice/practice' },
+  { id: 3, name: '在线考试', url: icon('test'), page: 'pages/exam/exam', model: true },
+  { id: 4, name: '资料填写', url: fileHostUrl(settings.trainingIcons.dataFilling), page: 'pages/dataFilling/dataFilling' },
 ]
 
 /** The menu "学习平台". */
 export const studyMenu: readonly MenuEntry[] = [
-  { id: 0, name: '点播课堂', url: fileHostUrl(settings.trainingIcons.playClass), page: 'pages/playClass/index/index', status: false },
+  { id: 0, name: '点播课堂', url: fileHostUrl(settings.trainingIcons.playClass), page: 'pages/playClass/index/index' },
 ]
