@@ -6,5 +6,9 @@ export function isAnswer(stored: unknown, code: string): boolean {
   return typeof stored === 'string' && stored.trim() !== '' && Number(stored) === Number(code)
 }
 
+/** A record with an empty text under each of `keys`: a form before its answers have come. */
+export const blankTexts = <K extends string>(keys: readonly K[]): Record<K, string> =>
+  Object.fromEntries(keys.map((k) => [k, ''])) as Record<K, string>
+
 /** One option of a choice question: the code the service keeps and the text shown. */
 export type ChoiceOption = readonly [code: string, text: string]
