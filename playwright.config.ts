@@ -1,7 +1,6 @@
 import { defineConfig } from '@playwright/test'
 import { cpus } from 'node:os'
-
-const isRoot = process.getuid?.() === 0
+import { CHROMIUM_ARGS } from './e2e/loopback'
 
 export default defineConfig({
   testDir: 'e2e',
@@ -22,15 +21,7 @@ export default defineConfig({
     launchOptions: {
       executablePath: process.env.CHROMIUM_PATH,
       // Keep Chromium off the network: only the stand-in services on loopback are reachable.
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        ...(isRoot ? ['--no-sandbox'] : []),
-      ],
+      args: CHROMIUM_ARGS,
     },
   },
 })

@@ -104,9 +104,16 @@ test('the styles name no font or picture on another machine, and what they name 
   for (const { url } of addresses.filter((a) => !a.url.startsWith('data:'))) expect((await page.request.get(url)).status(), url).toBe(200)
 })
 
-test.fail('a page that asks another machine for anything fails its test', async ({ page, standIn: _ }) => {
-  await page.goto('./')
-  const asked = page.waitForEvent('request', (r) => r.url().startsWith('http://192.0.2.1/'))
-  await page.evaluate(() => void fetch('http://192.0.2.1/font.woff2').catch(() => undefined))
-  await asked
-})
+// The fixtures' guard at work, on a page of the test's own context and of one opened by hand:
+// the request is refused in the browser before it is sent, and still fails its test.
+for (const byHand of [false, true]) {
+  test(`a page that asks another machine is refused, and fails its test (${byHand ? 'a context opened by hand' : "the test's own page"})`, async ({ page, browser, baseURL }) => {
+    const asking = byHand ? await (await browser.newContext({ baseURL })).newPage() : page
+    await asking.goto('./')
+    const refused = asking.waitForEvent('requestfailed', (r) => r.url() === 'http://192.0.2.1/font.woff2')
+    await asking.evaluate(() => void fetch('http://192.0.2.1/font.woff2').catch(() => undefined))
+    expect((await refused).failure()?.errorText, 'aborted before it was sent').toMatch(/^net::ERR_BLOCKED_BY_CLIENT/)
+    // Passing so far; from here on the test is right only if the fixtures fail it for that request.
+    test.fail()
+  })
+}

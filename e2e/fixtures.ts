@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net'
 import { fileURLToPath } from 'node:url'
 import { createMockApp } from '../mock/app'
 import { probeRequests, untilQuiet } from './quiet'
+import { refuseOffMachine } from './loopback'
 import { accessibilityFindings } from './accessibility'
 
 // The app as built for this run (scripts/e2e.mjs), else the one `npm run build` made.
@@ -21,7 +22,7 @@ export const DEMO_CERT = { account: 'student02', password: '123456' }
 
 // One stand-in per worker, reset before every test, so tests never share state.
 // `distBase` is the path the app is served under (`test.use({ distBase: '/shop/' })`).
-export const test = base.extend<{ standIn: StandIn; loopbackOnly: void; requestProbe: void }, { server: StandIn; distBase: string }>({
+export const test = base.extend<{ standIn: StandIn; loopbackOnly: void }, { server: StandIn; distBase: string; offMachine: string[] }>({
   distBase: ['/', { scope: 'worker', option: true }],
   server: [
     async ({ distBase }, use) => {
@@ -48,24 +49,30 @@ export const test = base.extend<{ standIn: StandIn; loopbackOnly: void; requestP
     },
     { scope: 'worker' },
   ],
-  // Every test fails when any page it opened asked anything of another machine.
-  loopbackOnly: [
-    async ({ context }, use) => {
-      const away: string[] = []
-      context.on('request', (r) => {
-        const url = new URL(r.url())
-        if (!['data:', 'blob:', 'about:'].includes(url.protocol) && url.hostname !== '127.0.0.1') away.push(r.url())
-      })
-      await use()
-      expect(away, 'requests that left 127.0.0.1').toEqual([])
+  // What the running test's pages asked of other machines (see loopbackOnly).
+  offMachine: [async ({}, use) => use([]), { scope: 'worker' }],
+  // Every context of the worker, the test's own and any opened by hand with browser.newContext(),
+  // refuses other machines and counts its fetches (so reads of the whole screen can wait until it is quiet).
+  browser: [
+    async ({ browser, offMachine }, use) => {
+      const newContext = browser.newContext.bind(browser)
+      browser.newContext = async (options) => {
+        const context = await newContext(options)
+        await refuseOffMachine(context, offMachine)
+        await probeRequests(context)
+        return context
+      }
+      await use(browser)
     },
-    { auto: true },
+    { scope: 'worker' },
   ],
-  // Every page counts its fetches, so reads of the whole screen can wait until it is quiet.
-  requestProbe: [
-    async ({ context }, use) => {
-      await probeRequests(context)
+  // Every test fails when any page it opened asked anything of another machine, although the
+  // request was refused before it was sent.
+  loopbackOnly: [
+    async ({ offMachine }, use) => {
+      offMachine.length = 0
       await use()
+      expect(offMachine, 'requests to another machine (refused)').toEqual([])
     },
     { auto: true },
   ],
@@ -159,4 +166,4 @@ export async function checkedShot(page: Page, name: string) {
 
 /** The serious and critical accessibility faults axe-core finds on the screen: none expected (see accessibility.ts). */
 export { accessibilityFindings as accessibilityFaults } from './accessibility'
-export { untilQuiet, probeRequests } from './quiet'
+export { untilQuiet } from './quiet'

@@ -93,7 +93,7 @@ function installProbe() {
   }
 }
 
-/** Puts the probe into every page of this context (the fixtures do it for the test's own). */
+/** Puts the probe into every page of this context (the fixtures do it for every context a test opens). */
 export async function probeRequests(context: BrowserContext): Promise<void> {
   await context.addInitScript(installProbe)
 }

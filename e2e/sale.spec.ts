@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs'
 import type { Browser, Page } from '@playwright/test'
-import { test, expect, top, openRoute, login, probeRequests, DEMO_CERT, expectRoute as onTop, expectToast as toast, type StandIn } from './fixtures'
+import { test, expect, top, openRoute, login, DEMO_CERT, expectRoute as onTop, expectToast as toast, type StandIn } from './fixtures'
 import { callApi } from './buyer'
 import { answer, choose, shotAtRest, upload } from './seller'
 
@@ -26,7 +26,6 @@ async function tokenOf(standIn: StandIn, account: string): Promise<string> {
  */
 async function buyerPhone(browser: Browser, baseURL: string, standIn: StandIn): Promise<{ buyer: Page; token: string; addressId: number }> {
   const context = await browser.newContext({ baseURL, viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, locale: 'zh-CN' })
-  await probeRequests(context)
   const buyer = await context.newPage()
   await openRoute(buyer, 'pages/login/login')
   const form = top(buyer)

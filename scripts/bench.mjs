@@ -13,6 +13,7 @@ import { join } from 'node:path'
 import { chromium } from '@playwright/test'
 import { findChromium } from './chromium.mjs'
 import { openInApp, readVitals, recordVitals } from '../e2e/vitals.ts'
+import { CHROMIUM_ARGS, noteOffMachine } from '../e2e/loopback.ts'
 
 const ENTRY_BUDGET_KB = 70
 const CHUNK_BUDGET_KB = 25
@@ -108,8 +109,14 @@ function networkQuiet(page, ms = 800) {
   })
 }
 
+// What the measured pages asked of other machines. Chromium's resolver refuses them (CHROMIUM_ARGS);
+// they are not aborted through a route, as routing holds every request and turns the cache off,
+// which would change the figures, but any of them fails the bench.
+const offMachine = []
+
 async function throttledPage(browser) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1.75, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+  noteOffMachine(context, offMachine)
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   await cdp.send('Network.enable')
@@ -150,12 +157,8 @@ async function measure() {
     console.log('paint timings: skipped (no Chromium; see README)')
     return
   }
-  const isRoot = process.getuid?.() === 0
   const server = await startServer()
-  const browser = await chromium.launch({
-    executablePath,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', ...(isRoot ? ['--no-sandbox'] : [])],
-  })
+  const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS })
   try {
     console.log(`paint timings, median of ${RUNS} runs, Lighthouse mobile throttling (targets: LCP ${TARGET.lcp} ms, CLS ${TARGET.cls}, TBT ${TARGET.tbt} ms):`)
     for (const [name, scene] of Object.entries(scenes)) {
@@ -178,6 +181,10 @@ async function measure() {
   } finally {
     await browser.close()
     server.stop()
+  }
+  if (offMachine.length) {
+    failed = true
+    console.log(`requests to another machine (refused): ${[...new Set(offMachine)].join(', ')}`)
   }
 }
 
