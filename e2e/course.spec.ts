@@ -61,6 +61,9 @@ test('a course from the home played to its end reports the end and opens its qui
   expect(end).toBeGreaterThanOrEqual(0)
   expect(calls.indexOf('/question/valid/exam/1')).toBeGreaterThan(end)
   expect(calls.indexOf('/question/loadExam/1')).toBeGreaterThan(end)
+  // The end first, and no pause report for the pause the browser makes as it ends; then, hidden
+  // under the quiz, where the player was left.
+  expect(calls.filter((c) => c.startsWith('/saveProgress/'))).toEqual(['/saveProgress/1/6/1', '/saveProgress/1/6/0'])
 
   const asked = calls.length
   await page.goBack()

@@ -45,9 +45,12 @@ describe('VideoView', () => {
     w.unmount()
   })
 
-  it('reports pause and end, and nothing once it is gone, having let go of its file', () => {
+  it('reports pause and end, the pause the browser makes at the end as part of the end, and nothing once it is gone, having let go of its file', () => {
     const heard: string[] = []
     const { w, el } = played({ onPause: () => heard.push('pause'), onEnded: () => heard.push('ended') })
+    el.dispatchEvent(new Event('pause'))
+    // At the end the browser marks the element ended, then fires pause and ended.
+    Object.defineProperty(el, 'ended', { value: true, configurable: true })
     el.dispatchEvent(new Event('pause'))
     el.dispatchEvent(new Event('ended'))
     expect(heard).toEqual(['pause', 'ended'])

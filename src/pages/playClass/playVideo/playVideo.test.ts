@@ -24,13 +24,18 @@ async function open(videoId: number, initialTime: number | string = 0) {
   await openPage(h, `${PLAYER}?videoId=${videoId}&initialTime=${initialTime}`)
 }
 
-/** The player as the browser drives it: the length known, then a time update at `seconds`. */
+/**
+ * The player as the browser drives it: the length known, then a time update at `seconds`, then
+ * a pause or the end, which the browser makes as a pause of the ended element followed by ended.
+ */
 async function playTo(seconds: number, event?: 'pause' | 'ended') {
   const el = video()
   el.dispatchEvent(new Event('loadedmetadata'))
   el.currentTime = seconds
   el.dispatchEvent(new Event('timeupdate'))
-  if (event) el.dispatchEvent(new Event(event))
+  if (event === 'ended') Object.defineProperty(el, 'ended', { value: true, configurable: true })
+  if (event) el.dispatchEvent(new Event('pause'))
+  if (event === 'ended') el.dispatchEvent(new Event('ended'))
   await h.settle()
 }
 
@@ -171,6 +176,8 @@ describe('the end', () => {
     await playTo(6, 'ended')
     expect(asked()).toContain(`/question/valid/exam/${videoId}`)
     expect(asked().includes(`/question/loadExam/${videoId}`)).toBe(!failEnd)
+    // The pause the browser makes at the end is not a report of its own.
+    expect(reports()).toEqual([`${videoId}/6/1`])
     expect(h.route()).toBe(PLAYER)
     expect(screenText()).not.toContain('服务异常')
   })
