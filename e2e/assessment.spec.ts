@@ -40,8 +40,8 @@ test('grade all twenty, hand in, and the three radar charts are drawn, again at 
   await expect(top(page).locator('.radar__title')).toHaveText(['1、创业素质测评结果', '2、知识和技能测评结果', '3、条件和资源测评结果'])
   await expect(page.locator('.app-toast')).toHaveCount(0)
   await settledCharts(page)
-  await shot(page, 'assessment-charts-end')
-  await top(page).locator('.radar').first().scrollIntoViewIfNeeded()
+  // Shown from their top, although "提交" was tapped at the end of the long form.
+  await expect(top(page).locator('.radar__title').first()).toBeInViewport()
   await shot(page, 'assessment-charts')
   expect(await accessibilityFaults(page)).toEqual([])
 

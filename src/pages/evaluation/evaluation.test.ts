@@ -88,6 +88,9 @@ describe('self-assessment', () => {
   it('sends the three groups as JSON text in their order, once per tap, then shows the charts', async () => {
     await openAssessment()
     await gradeAll(STEPS)
+    // "提交" is at the end of a long form.
+    const box = h.top().find('.nv-scroll').element
+    box.scrollTop = 1800
     const slow = h.hold(COMMIT)
     await submit()
     await submit()
@@ -103,6 +106,7 @@ describe('self-assessment', () => {
     expect(asked(LOAD)).toHaveLength(2)
     expect(h.top().find('.assessment-form').exists()).toBe(false)
     expect(h.top().findAll('.radar__title').map((t) => t.text())).toEqual(['1、创业素质测评结果', '2、知识和技能测评结果', '3、条件和资源测评结果'])
+    expect(box.scrollTop, 'the charts shown from their top').toBe(0)
     const [first, second, third] = radars()
     expect(second.radar.indicator.map((i) => i.name)).toEqual(['网店运营...', '商品选品...', '图片拍摄...', '文案写作...', '客户服务...', '数据分析...', '营销推广...'])
     expect(first.radar.indicator.map((i) => i.name)).toEqual(['吃苦耐劳', '诚实守信', '沟通表达', '抗压能力', '学习能力', '决策能力', '创新意识', '责任担当'])
