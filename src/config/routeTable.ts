@@ -148,13 +148,3 @@ export interface WriteBackFields {
   /** The pay and unfreeze pages hand the deposit page the deposit's new state: 1 paid, 0 not. */
   'pages/bond/bond': { bailPrice: 0 | 1 }
 }
-
-const byRoute = new Map<string, RouteRow>(routeTable.map((r) => [r.route, r]))
-
-export function findRoute(route: string): RouteRow | undefined {
-  return byRoute.get(route)
-}
-
-export function hasFlag(row: RouteRow, flag: RouteFlag): boolean {
-  return row.flags?.includes(flag) ?? false
-}

@@ -20,7 +20,3 @@ export function setStorageSync(key: string, value: unknown): void {
 export function removeStorageSync(key: string): void {
   localStorage.removeItem(prefix + key)
 }
-
-export function hasStorageSync(key: string): boolean {
-  return localStorage.getItem(prefix + key) !== null
-}

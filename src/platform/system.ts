@@ -40,11 +40,6 @@ export function getSystemInfoSync(): SystemInfo {
   }
 }
 
-/** Converts 750-wide design units to logical pixels of this screen. */
-export function upx2px(units: number): number {
-  return (units * getSystemInfoSync().windowWidth) / 750
-}
-
 type OrientationLockable = ScreenOrientation & { lock?: (o: string) => Promise<void> }
 
 /** Locks the screen; browsers outside full screen refuse, which is fine. */
@@ -86,10 +81,6 @@ export function offNetworkStatusChange(fn: NetworkListener): void {
     window.removeEventListener('online', emitNetwork)
     window.removeEventListener('offline', emitNetwork)
   }
-}
-
-export function vibrateShort(): void {
-  navigator.vibrate?.(15)
 }
 
 export function hideKeyboard(): void {

@@ -22,17 +22,17 @@ describe('favourites', () => {
   it('no favourites: an empty list and the end mark', async () => {
     await openPage(h, 'pages/collection/collection')
     expect(goodsRows()).toHaveLength(0)
-    expect(h.top().find('.end').text()).toBe('到底啦')
+    expect(h.top().find('.list-footer--end').text()).toBe('到底啦')
   })
 
   it('pages by the reply, not by the first page again', async () => {
     mine().goods.push(...h.state.products.slice(0, 12).map((p) => p.id))
     await openPage(h, 'pages/collection/collection')
     expect(goodsRows()).toHaveLength(10)
-    expect(h.top().find('.end').exists()).toBe(false)
+    expect(h.top().find('.list-footer--end').exists()).toBe(false)
     await reachBottom(h)
     expect(goodsRows()).toHaveLength(12)
-    expect(h.top().find('.end').exists()).toBe(true)
+    expect(h.top().find('.list-footer--end').exists()).toBe(true)
     await reachBottom(h)
     expect(asks()).toEqual(['0?pageNum=1&pageSize=10', '0?pageNum=2&pageSize=10'])
   })
@@ -46,7 +46,7 @@ describe('favourites', () => {
     await h.settle()
     expect(asks().slice(2)).toEqual(['0?pageNum=1&pageSize=10'])
     expect(goodsRows()).toHaveLength(10)
-    expect(h.top().find('.end').exists()).toBe(false)
+    expect(h.top().find('.list-footer--end').exists()).toBe(false)
   })
 
   it('a removal answered 1 drops the row; answered 0 the row stays', async () => {
@@ -80,7 +80,7 @@ describe('favourites', () => {
     expect(shops).toHaveLength(1)
     expect(shops[0].find('.shop__name').text()).toBe(shop.storeName)
     expect(shops[0].findAll('.shop__product')).toHaveLength(4)
-    expect(h.top().find('.end').exists()).toBe(true)
+    expect(h.top().find('.list-footer--end').exists()).toBe(true)
     expect(goodsRows()).toHaveLength(0)
   })
 })

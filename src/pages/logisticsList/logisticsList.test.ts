@@ -13,7 +13,7 @@ const h = harnessPerTest({ signIn: false })
 const page = () => h.top()
 const asked = () => h.sent.filter((r) => r.path === PAGE_PATH).map((r) => r.query)
 const names = () => page().findAll('.tpl-name').map((n) => n.text())
-const more = () => page().find('.load-more').text()
+const more = () => page().find('.list-footer').text()
 
 /** The shop keeps `count` templates in all: the three seeded, then numbered ones. */
 function shopWith(count: number) {
@@ -42,7 +42,7 @@ describe('paging', () => {
     expect(names()).toHaveLength(25)
     expect(more()).toBe('没有更多了')
     await reachBottom(h)
-    await page().find('.load-more').trigger('click')
+    await page().find('.list-footer').trigger('click')
     await h.settle()
     expect(asked()).toEqual(['?pageNum=1&pageSize=10', '?pageNum=2&pageSize=10', '?pageNum=3&pageSize=10'])
     expect(names().at(-1)).toBe('模板25')
@@ -55,7 +55,7 @@ describe('paging', () => {
     await reachBottom(h)
     expect(more()).toBe('正在加载...')
     await reachBottom(h)
-    await page().find('.load-more').trigger('click')
+    await page().find('.list-footer').trigger('click')
     await slow.release()
     expect(asked()).toEqual(['?pageNum=1&pageSize=10', '?pageNum=2&pageSize=10'])
     expect(names()).toHaveLength(15)
@@ -69,14 +69,14 @@ describe('paging', () => {
     expect(more()).toBe('没有更多了')
   })
 
-  it('asks a failed next page again, keeping the cards shown', async () => {
+  it('says a next page failed and asks it again on a tap, keeping the cards shown', async () => {
     shopWith(12)
     await open()
     await h.hook('fault', { path: PAGE_PATH, status: 500, times: 1 })
     await reachBottom(h)
     expect(names()).toHaveLength(10)
-    expect(more()).toBe('点击加载更多')
-    await page().find('.load-more').trigger('click')
+    expect(more()).toBe('加载失败，点击重试')
+    await page().find('.list-footer').trigger('click')
     await h.settle()
     expect(asked().slice(1)).toEqual(['?pageNum=2&pageSize=10', '?pageNum=2&pageSize=10'])
     expect(names()).toHaveLength(12)

@@ -183,6 +183,25 @@ describe('card actions', () => {
     await slow.release()
     expect(asked('/v1/vendrel/product/seller/recommend')).toHaveLength(1)
   })
+
+  it.each([
+    ['0', '下架', '/down'],
+    ['1', '上架', '/up'],
+    ['1', '删除', '/delete'],
+  ])('tab %s, "%s": no second question nor request while one is on its way; the card can act again after', async (index, button, path) => {
+    const modalShown = () => [...document.body.querySelectorAll<HTMLElement>('.app-modal')].some((m) => m.style.display !== 'none')
+    await open(index)
+    const slow = h.hold(`/v1/vendrel/product/seller${path}`)
+    await tapCard(button)
+    await answerModal(h, true)
+    await tapCard(button)
+    expect(modalShown()).toBe(false)
+    await slow.release()
+    expect(asked(`/v1/vendrel/product/seller${path}`)).toHaveLength(1)
+    await tapCard(button)
+    expect(modalShown()).toBe(true)
+    await answerModal(h, false)
+  })
 })
 
 describe('edit sheet and renaming', () => {

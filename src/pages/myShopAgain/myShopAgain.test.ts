@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { api } from '@/startup/apiRegistry'
 import { getCurrentPages, openPage, signIn, harnessPerTest, clearToasts } from '@/test/harness'
 import { isLoadingShown } from '@/platform/feedback'
-import { dropdownLeft } from './shopFront'
+import { dropdownLeft } from '@/components/shop/shopFront'
 
 const h = harnessPerTest({ signIn: false })
 

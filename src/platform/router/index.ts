@@ -1,6 +1,6 @@
 export * from './types'
 export { onLoad, onShow, onReady, onHide, onUnload, onReachBottom, onPageScroll, onBackPress, usePageEntry } from './lifecycle'
-export { createNavigator, urlNavigation, type PageNavigator } from './navigation'
+export { createNavigator, urlNavigation } from './navigation'
 export {
   getCurrentPages,
   setNavigationBarTitle,
