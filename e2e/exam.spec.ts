@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, top, login, openRoute, shot, accessibilityFaults, expectToast, expectRoute, type StandIn } from './fixtures'
+import { apiToken, callApi } from './buyer'
 
 // The page clock is installed in the exam's tests and flows as time does; the tests move it on
 // (the 500 ms advance, the 1500 ms before the result, the 90 minutes) instead of waiting.
@@ -22,6 +23,15 @@ async function chooseExam(page: Page, label: '模拟考试' | '正式考试') {
   const modal = page.locator('.app-modal')
   await expect(modal).toContainText(`您将进入${label}`)
   await modal.getByRole('button', { name: '确定' }).click()
+}
+
+/** Installs the page clock, opens an exam of this kind from the seller center through its notice, and waits for its first question. */
+async function startExam(page: Page, label: '模拟考试' | '正式考试') {
+  await page.clock.install()
+  await openSellerCenter(page)
+  await chooseExam(page, label)
+  await top(page).getByRole('button', { name: '确定' }).click()
+  await expect(top(page).locator('.option')).toHaveCount(4)
 }
 
 /** Takes a screenshot once no toast, mask or dialog is left over the page. */
@@ -127,11 +137,7 @@ test('a mock exam from the seller center to "交卷", its score and exactly its 
 })
 
 test('the time runs out: the paper goes in once at 00:00, leaving sends nothing more, and the menu then shows the result', async ({ page, standIn }) => {
-  await page.clock.install()
-  await openSellerCenter(page)
-  await chooseExam(page, '模拟考试')
-  await top(page).getByRole('button', { name: '确定' }).click()
-  await expect(top(page).locator('.option')).toHaveCount(4)
+  await startExam(page, '模拟考试')
   const commits = countCommits(page)
   await answer(page, await keyOf(standIn, 0), 1, 3)
   // One jump over the whole 90 minutes: the one tick that fires reads the deadline.
@@ -150,11 +156,7 @@ test('the time runs out: the paper goes in once at 00:00, leaving sends nothing 
 })
 
 test('two formal exams, then no chance is left', async ({ page, standIn }) => {
-  await page.clock.install()
-  await openSellerCenter(page)
-  await chooseExam(page, '正式考试')
-  await top(page).getByRole('button', { name: '确定' }).click()
-  await expect(top(page).locator('.option')).toHaveCount(4)
+  await startExam(page, '正式考试')
   await answer(page, await keyOf(standIn, 1), 1, 2)
   // Leaving hands the first paper in.
   await top(page).getByRole('button', { name: '返回' }).click()
@@ -176,3 +178,21 @@ test('two formal exams, then no chance is left', async ({ page, standIn }) => {
   await expectToast(page, '考试机会已用完')
   await expectRoute(page, 'pages/examResult/examResult')
 })
+
+for (const leave of ['a reload', 'a closed tab'] as const) {
+  test(`${leave} during an exam hands the paper in once, and it is taken after the page has gone`, async ({ page, standIn }) => {
+    await startExam(page, '模拟考试')
+    await answer(page, await keyOf(standIn, 0), 1, 3)
+    await expect(top(page).locator('.question__position')).toHaveText('4/90')
+    // The service takes the paper only well after the page has gone.
+    await standIn.hook('fault', { path: COMMIT, delayMs: 1500, times: 1 })
+    if (leave === 'a reload') await page.reload()
+    else await page.close()
+    const token = await apiToken(standIn)
+    const lastScore = async () => (await callApi<{ scoreMax: number }>(standIn, token, '/v1/vendrel/student/train/exam/lastScore?type=0')).scoreMax
+    // Three right single choices: 3 points, in hundredths.
+    await expect.poll(lastScore).toBe(300)
+    // Counted where it arrived: the browser no longer reports a request of a page that has gone.
+    expect(await standIn.hook('calls', { path: COMMIT })).toEqual({ count: 1 })
+  })
+}

@@ -172,6 +172,16 @@ describe('test hooks', () => {
     },
   )
 
+  it('counts the requests that reached a path, failed ones too, and none of its own, until the reset', async () => {
+    const calls = async (path: string) => (await (await app.request('/__test/calls', json({ path }))).json()).count
+    await fault({ path: '/v1/vendrel/common/sys/show', status: 500, times: 1 })
+    await show()
+    await show()
+    expect([await calls('/v1/vendrel/common/sys/show'), await calls('/__test/fault'), await calls('/elsewhere')]).toEqual([2, 0, 0])
+    await app.request('/__test/reset', { method: 'POST' })
+    expect(await calls('/v1/vendrel/common/sys/show')).toBe(0)
+  })
+
   it('switches getShow and resets everything to the seed', async () => {
     const token = await login()
     await app.request('/__test/state', json({ show: 0 }))

@@ -28,7 +28,7 @@ import * as media from './media'
 import * as shortVideoFamilies from './shortvideo'
 import { serveDist } from './static'
 import { createState, type MockState } from './state'
-import { registerTestHooks } from './testHooks'
+import { countCalls, registerTestHooks } from './testHooks'
 
 export interface MockAppOptions {
   /** Folder of the built web app; served when given. */
@@ -49,6 +49,7 @@ export function createMockApp(opts: MockAppOptions = {}): { app: Hono; state: Mo
     return refuse(c, '服务器内部错误', 500)
   })
 
+  app.use('*', countCalls(state))
   app.use('*', faultMiddleware(state))
   registerTestHooks(app, state)
   app.use(`${MAIN_PREFIX}*`, requireLogin)

@@ -43,6 +43,8 @@ function seeded() {
     shortVideoIds: new Map(seed.users.map((u) => [String(u.id), 10000 + u.id])),
     nextShortVideoId: 20001,
     faults: [] as Fault[],
+    /** path → requests that reached it since the seed, for tests that count what arrived */
+    calls: new Map<string, number>(),
     /** State of one feature (cart, orders, …), made on first use; see featureState. */
     features: {} as Partial<Features>,
   }

@@ -1,4 +1,4 @@
-import type { Hono } from 'hono'
+import type { Hono, MiddlewareHandler } from 'hono'
 import { refuse } from './context'
 import { parseFault } from './faults'
 import { shipOrder } from './main/buyers-order'
@@ -10,7 +10,23 @@ import { overwriteTexts } from './overwriteTexts'
 import { jsonObject } from './parse'
 import { resetState, type MockState } from './state'
 
+/** Counts every request as it arrives, before a fault can answer it, for the hook `calls`. */
+export function countCalls(state: MockState): MiddlewareHandler {
+  return async (c, next) => {
+    if (!c.req.path.startsWith('/__test/')) state.calls.set(c.req.path, (state.calls.get(c.req.path) ?? 0) + 1)
+    await next()
+  }
+}
+
 export function registerTestHooks(app: Hono, state: MockState): void {
+  // How many requests reached a path since the seed: what a browser sent as a page went is
+  // counted here, where the browser's own events no longer see it.
+  app.post('/__test/calls', async (c) => {
+    const path = (await jsonObject(c))?.path
+    if (typeof path !== 'string') return refuse(c, 'path must be a text')
+    return c.json({ count: state.calls.get(path) ?? 0 })
+  })
+
   app.post('/__test/reset', (c) => {
     resetState(state)
     return c.json({ ok: true })

@@ -107,8 +107,26 @@ describe('page scope', () => {
     expect(shown).toEqual(['new'])
   })
 
+  it('later is cancelled by what it answers; every repeats until stopped, or until renew', async () => {
+    const ran: string[] = []
+    const cancel = pageScope.later(() => ran.push('later'), 100)
+    const stop = pageScope.every(() => ran.push('tick'), 100)
+    await vi.advanceTimersByTimeAsync(50)
+    cancel()
+    await vi.advanceTimersByTimeAsync(250)
+    expect(ran).toEqual(['tick', 'tick', 'tick'])
+    stop()
+    await vi.advanceTimersByTimeAsync(300)
+    expect(ran).toHaveLength(3)
+    pageScope.every(() => ran.push('again'), 100)
+    pageScope.renew()
+    await vi.advanceTimersByTimeAsync(300)
+    expect(ran).toHaveLength(3)
+  })
+
   it.each([
-    ['later', (s: PageScope, ran: string[]) => s.later(() => ran.push('timer'), 1000)],
+    ['later', (s: PageScope, ran: string[]) => void s.later(() => ran.push('timer'), 1000)],
+    ['every', (s: PageScope, ran: string[]) => void s.every(() => ran.push('timer'), 1000)],
     ['wait', (s: PageScope, ran: string[]) => void s.wait(1000).then(() => ran.push('timer'))],
     ['toastThenNavigate', (s: PageScope, ran: string[]) => s.toastThenNavigate('好', () => ran.push('timer'))],
   ])('%s does not run after the page closed', async (_, schedule) => {
@@ -121,7 +139,7 @@ describe('page scope', () => {
     await navigateTo('pages/scoped/scoped')
     await settle()
     schedule(pageScope, ran)
-    await vi.advanceTimersByTimeAsync(2000)
+    await vi.advanceTimersByTimeAsync(1500)
     expect(ran).toEqual(['timer'])
   })
 

@@ -25,8 +25,10 @@ export interface PageScope {
   inOrder(): AskNewest
   /** A loader of one block: each call asks again, and only the newest reply reaches `apply`. */
   loader<T>(request: () => Promise<T>, apply: (reply: T) => void): () => Promise<void>
-  /** Runs `fn` after `ms`, unless the page closes or `renew` is called first. */
-  later(fn: () => void, ms: number): void
+  /** Runs `fn` after `ms`, unless the page closes or `renew` is called first; answers a cancel. */
+  later(fn: () => void, ms: number): () => void
+  /** Runs `fn` every `ms` until the page closes, `renew` is called or the answered stop is. */
+  every(fn: () => void, ms: number): () => void
   /** Resolves after `ms`; never, when the page closes or `renew` is called first. */
   wait(ms: number): Promise<void>
   /**
@@ -49,7 +51,8 @@ export function usePageScope(): PageScope {
   const entry = getCurrentInstance() ? usePageEntry() : null
   let generation = 0
   let closed = false
-  const timers = new Set<ReturnType<typeof setTimeout>>()
+  /** How to stop each timer still to run. */
+  const timers = new Set<() => void>()
 
   function fresh(): Fresh {
     const mine = generation
@@ -88,18 +91,33 @@ export function usePageScope(): PageScope {
     }
   }
 
-  function later(fn: () => void, ms: number): void {
-    if (closed) return
+  function later(fn: () => void, ms: number): () => void {
+    if (closed) return () => undefined
     const t = setTimeout(() => {
-      timers.delete(t)
+      timers.delete(cancel)
       fn()
     }, ms)
-    timers.add(t)
+    const cancel = () => {
+      clearTimeout(t)
+      timers.delete(cancel)
+    }
+    timers.add(cancel)
+    return cancel
+  }
+
+  function every(fn: () => void, ms: number): () => void {
+    if (closed) return () => undefined
+    const t = setInterval(fn, ms)
+    const stop = () => {
+      clearInterval(t)
+      timers.delete(stop)
+    }
+    timers.add(stop)
+    return stop
   }
 
   function clearTimers(): void {
-    for (const t of timers) clearTimeout(t)
-    timers.clear()
+    for (const stop of [...timers]) stop()
   }
 
   function renew(): void {
@@ -122,6 +140,7 @@ export function usePageScope(): PageScope {
     inOrder,
     loader,
     later,
+    every,
     wait: (ms) => new Promise<void>((resolve) => later(resolve, ms)),
     toastThenNavigate(toast, navigate, delay = TOAST_READ_MS) {
       showToast(toast)

@@ -9,6 +9,8 @@ export interface HttpRequest {
   body?: BodyInit
   /** ms until the request is given up; none when absent or not a positive number. */
   timeout?: number
+  /** Sent so that it is completed even when the page is closed or reloaded meanwhile. */
+  keepalive?: boolean
 }
 
 export interface HttpReply {
@@ -29,7 +31,7 @@ export async function httpRequest(req: HttpRequest): Promise<HttpReply> {
   // A timer of our own rather than AbortSignal.timeout(): it follows the page's clock.
   const timer = req.timeout && req.timeout > 0 ? setTimeout(() => ctrl.abort(), req.timeout) : undefined
   try {
-    const res = await fetch(req.url, { method: req.method, headers: req.headers, body: req.body, signal: ctrl.signal })
+    const res = await fetch(req.url, { method: req.method, headers: req.headers, body: req.body, signal: ctrl.signal, keepalive: req.keepalive })
     const body = await res.text()
     return { status: res.status, body, headers: Object.fromEntries(res.headers) }
   } finally {

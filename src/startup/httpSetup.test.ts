@@ -21,13 +21,14 @@ interface Sent {
   url: string
   headers: Headers
   body: string | undefined
+  keepalive: boolean | undefined
 }
 const sent: Sent[] = []
 let reply: () => Reply = () => ({ status: 200, body: '1' })
 
 // fetch itself is stood in for: what goes out and what comes back are the test's own.
 function fakeFetch(url: string, init: RequestInit): Promise<Response> {
-  sent.push({ method: init.method!, url, headers: new Headers(init.headers), body: init.body as string | undefined })
+  sent.push({ method: init.method!, url, headers: new Headers(init.headers), body: init.body as string | undefined, keepalive: init.keepalive })
   const r = reply()
   return new Promise((resolve, reject) => {
     init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')))
@@ -122,6 +123,12 @@ describe('request hook', () => {
     reply = () => ({ status: 200, body: '1' })
     await get()
     expect(sent.map((c) => c.headers.get('authorization'))).toEqual(['tok-1', 'tok-2', 'tok-2', ''])
+  })
+
+  it('sends a request that must outlive the page with keepalive, and no other', async () => {
+    await send({ keepalive: true })
+    await send({})
+    expect(sent.map((s) => s.keepalive)).toEqual([true, false])
   })
 
   it("replaces a caller's own authorization header and keeps its other headers", async () => {

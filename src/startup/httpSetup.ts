@@ -15,6 +15,8 @@ export interface HttpConfig {
   headers?: Record<string, string>
   /** ms; the request time-out of the settings when absent. */
   timeout?: unknown
+  /** Completed even when the page is closed or reloaded meanwhile. */
+  keepalive?: boolean
 }
 
 /** What the response hook and the caller see: the status and the parsed body. */
@@ -44,7 +46,7 @@ async function request(config: HttpConfig): Promise<HttpResponse> {
     // Refused here rather than before the hooks, so it ends as a request without a reply does:
     // the indicator closes and the caller's failure handling runs.
     if (leavesEndpoint(config.url)) throw new ApiError(null, null, `refused path ${config.url}`)
-    reply = await httpRequest({ method: config.method, url: settings.mainOrigin + config.url, headers, body: config.data, timeout })
+    reply = await httpRequest({ method: config.method, url: settings.mainOrigin + config.url, headers, body: config.data, timeout, keepalive: config.keepalive === true })
   } catch (e) {
     throw isApiError(e) ? e : new ApiError(null, null)
   } finally {

@@ -25,6 +25,8 @@ export interface Row {
   readonly verb: Verb
   readonly path: string
   readonly args: ArgsKind
+  /** Sent so that it is completed although the page may be going (a reload, a closed tab). */
+  readonly keepalive?: true
 }
 
 export interface RequestConfig {
@@ -113,7 +115,8 @@ export function buildRequest(row: Row, args: readonly unknown[]): RequestConfig 
 
 export function buildOperation(row: Row, send: Send = viaHttp): Operation {
   return async (...args: unknown[]) => {
-    const reply = await send(buildRequest(row, args))
+    const config = buildRequest(row, args)
+    const reply = await send(row.keepalive ? { ...config, keepalive: true } : config)
     return reply.data
   }
 }

@@ -87,7 +87,8 @@ describe('requests of the rows that differ from the plain forms', () => {
     ['getGoodShop', [{ ignored: 1 }], { method: 'POST', url: '/v1/vendrel/common/store/good', data: '1', headers: J }],
     ['getClassificationGoods', [{ id: 31 }], { method: 'GET', url: '/v1/vendrel/common/product/cate/1/31' }],
     ['saveOrUpdatePracticeResult', [{ a: 1 }], { method: 'POST', url: '/v1/vendrel/student/train/saveOrUpdatePracticeResult', data: '{"a":1}', headers: J }],
-    ['getCommitAnswer', [[{ id: 1 }]], { method: 'POST', url: '/v1/vendrel/student/train/exam/commit-paper', data: '[{"id":1}]', headers: J }],
+    // A hand-in may be sent as the page goes (a reload, a closed tab): it must outlive it.
+    ['getCommitAnswer', [[{ id: 1 }]], { method: 'POST', url: '/v1/vendrel/student/train/exam/commit-paper', data: '[{"id":1}]', headers: J, keepalive: true }],
     ['getLoadDailyFeedbackConten', ['2024-05-01'], { method: 'GET', url: '/v1/vendrel/student/train/loadDailyFeedback?timeStr=2024-05-01' }],
     ['getUploadImage', [{ type: 2, file: { path: 'p' } }], { method: 'POST', url: '/v1/vendrel/upload/image/2', data: '{"path":"p"}', headers: J }],
     ['getUploadImage_tow', [6, { f: 1 }], { method: 'POST', url: '/v1/vendrel/upload/image/6', data: '{"f":1}', headers: J }],

@@ -9,7 +9,7 @@ export const student = [
   { no: 9, name: 'getLoadPracticeResult', verb: 'GET', path: '/v1/vendrel/student/train/loadPracticeResult', args: 'none' },
   { no: 10, name: 'saveOrUpdatePracticeResult', verb: 'POST', path: 'v1/vendrel/student/train/saveOrUpdatePracticeResult', args: 'body' }, // written without the leading "/"
   { no: 61, name: 'getExamList', verb: 'GET', path: '/v1/vendrel/student/train/exam/paper', args: 'query' },
-  { no: 62, name: 'getCommitAnswer', verb: 'POST', path: '/v1/vendrel/student/train/exam/commit-paper', args: 'body' },
+  { no: 62, name: 'getCommitAnswer', verb: 'POST', path: '/v1/vendrel/student/train/exam/commit-paper', args: 'body', keepalive: true }, // a hand-in may go out as the page goes
   { no: 63, name: 'getLastScore', verb: 'GET', path: '/v1/vendrel/student/train/exam/lastScore', args: 'query' },
   { no: 64, name: 'getExamNum', verb: 'GET', path: '/v1/vendrel/student/train/exam/formal/num', args: 'none' },
   { no: 65, name: 'getAnswerRecord', verb: 'GET', path: '/v1/vendrel/student/train/exam/answerRecord/{lastRecordNo}', args: 'none' },
