@@ -100,7 +100,7 @@ describe('delivery', () => {
     await click('.delivery__toggle')
     await fill({ company: '顺丰速运', waybill: 'SF12345678' })
     await ship()
-    expect(writes()).toEqual([[`/send/${first.orderNo}`, { deliveryNo: 'SF12345678', expressId: '1' }]])
+    expect(writes()).toEqual([[`/send/${first.orderNo}`, { deliveryNo: 'SF12345678', expressId: 1 }]])
     expect(first.status).toBe(2)
     expect(toastTexts()).toEqual(['发货成功'])
     expect(shown()).toEqual({ prev: false, next: true, waiting: '2个待发货', name: second.realName })
@@ -121,7 +121,7 @@ describe('delivery', () => {
     await ship()
     expect(writes().slice(1)).toEqual([
       [`/update/addr/${first.orderNo}`, { userAddStr: '广东省 深圳市 南山区科技园1号' }],
-      [`/send/${first.orderNo}`, { deliveryNo: 'SF12345678', expressId: '1' }],
+      [`/send/${first.orderNo}`, { deliveryNo: 'SF12345678', expressId: 1 }],
     ])
     expect(first.addr).toBe('广东省 深圳市 南山区科技园1号')
     expect(page().find('.delivery__address').exists()).toBe(true)
