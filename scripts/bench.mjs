@@ -13,6 +13,7 @@ import { join } from 'node:path'
 import { chromium } from '@playwright/test'
 import { findChromium } from './chromium.mjs'
 import { openInApp, readVitals, recordVitals } from '../e2e/vitals.ts'
+import { benchMemory } from './bench/memory.mjs'
 
 const ENTRY_BUDGET_KB = 70
 const CHUNK_BUDGET_KB = 25
@@ -182,6 +183,7 @@ async function measure() {
 }
 
 await measure()
+if (!(await benchMemory())) failed = true
 if (failed) {
   console.error('over budget')
   process.exit(1)
