@@ -65,7 +65,7 @@ function callsSettled(page: Page): () => Promise<void> {
   return () => (open.size === 0 ? Promise.resolve() : new Promise((done) => waiting.push(done)))
 }
 
-/** Opens the page on top of the home, waits until it has drawn and its replies are in, then goes back. */
+/** Opens the page on top of the home, waits until it has drawn and its replies are in, then goes back to the home. */
 async function visitOnce(page: Page, visit: Visit, settled: () => Promise<void>): Promise<void> {
   const route = visit.route.split('?')[0]
   await page.evaluate(`window.__tesvaroOpen(${JSON.stringify('/' + visit.route)})`)
@@ -75,6 +75,8 @@ async function visitOnce(page: Page, visit: Visit, settled: () => Promise<void>)
   await page.goBack()
   await page.locator(`.nv-page.is-top[data-route="${HOME}"]`).waitFor()
   await page.locator(`.nv-page[data-route="${route}"]`).waitFor({ state: 'detached' })
+  // What the home asks for again on coming back, in before the next visit or reading.
+  await settled()
 }
 
 /**
@@ -119,9 +121,11 @@ export function describeLeft(name: string, left: LeftBehind): { line: string; ov
   const nodesOver = left.nodesPerVisit > MEMORY_BUDGET.nodesPerVisit
   const heapOver = left.heapPer100Visits > MEMORY_BUDGET.heapPer100Visits
   const mb = (bytes: number) => (bytes / 1024 / 1024).toFixed(2) + ' MB'
+  // A fraction of a node below nothing reads as none, not as "-0.0".
+  const fig = (n: number) => (Math.abs(n) < 0.05 ? 0 : n).toFixed(1)
   const line =
-    `${name.padEnd(18)} DOM nodes ${left.nodesPerVisit.toFixed(1)} per visit (budget ${MEMORY_BUDGET.nodesPerVisit})${nodesOver ? '  OVER' : ''}` +
-    `  listeners ${left.listenersPerVisit.toFixed(1)} per visit  JS heap ${mb(left.heapPer100Visits)} per 100 visits (budget ${mb(MEMORY_BUDGET.heapPer100Visits)})${heapOver ? '  OVER' : ''}` +
+    `${name.padEnd(18)} DOM nodes ${fig(left.nodesPerVisit)} per visit (budget ${MEMORY_BUDGET.nodesPerVisit})${nodesOver ? '  OVER' : ''}` +
+    `  listeners ${fig(left.listenersPerVisit)} per visit  JS heap ${mb(left.heapPer100Visits)} per 100 visits (budget ${mb(MEMORY_BUDGET.heapPer100Visits)})${heapOver ? '  OVER' : ''}` +
     `  (${left.visits} visits)`
   return { line, over: nodesOver || heapOver }
 }
