@@ -14,6 +14,7 @@ import { chromium } from '@playwright/test'
 import { findChromium } from './chromium.mjs'
 import { openInApp, readVitals, recordVitals } from '../e2e/vitals.ts'
 import { CHROMIUM_ARGS, noteOffMachine } from '../e2e/loopback.ts'
+import { benchMemory } from './bench/memory.mjs'
 
 const ENTRY_BUDGET_KB = 70
 const CHUNK_BUDGET_KB = 25
@@ -189,6 +190,7 @@ async function measure() {
 }
 
 await measure()
+if (!(await benchMemory())) failed = true
 if (failed) {
   console.error('over budget')
   process.exit(1)

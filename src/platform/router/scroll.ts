@@ -1,17 +1,18 @@
 import { topPage } from './stack'
 import type { PageEntry } from './types'
 
-// Each page scrolls in its own box, so a covered page keeps its place.
-const boxes = new Map<number, HTMLElement>()
+// Each page scrolls in its own box, so a covered page keeps its place. Keyed by the page's
+// record, so a box cannot outlive the record of its page.
+const boxes = new WeakMap<PageEntry, HTMLElement>()
 
 export function registerScrollBox(entry: PageEntry, el: HTMLElement | null): void {
-  if (el) boxes.set(entry.id, el)
-  else boxes.delete(entry.id)
+  if (el) boxes.set(entry, el)
+  else boxes.delete(entry)
 }
 
 function topBox(): HTMLElement | undefined {
   const top = topPage()
-  return top ? boxes.get(top.id) : undefined
+  return top ? boxes.get(top) : undefined
 }
 
 /** Scrolls the page on top to an offset, or to the element matched by `selector`. */
