@@ -47,6 +47,9 @@ export default defineConfig({
     // A test that fails once has found a fault, so none is run a second time. The time limits are generous
     // because the machine may be busy with other runs; page tests wait for outcomes, not time.
     retry: 0,
+    // The app's debug lines (the values, then "  at" the place that wrote them) are for a
+    // developer at a console: a passing run prints only results. Other output still shows.
+    onConsoleLog: (log, type) => !(type === 'stdout' && /  at \S+:\d+:\d+\n?$/.test(log)),
     testTimeout: 30_000,
     hookTimeout: 30_000,
     // Vant's modules import their CSS; let vite handle them instead of Node.

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, top, openRoute, login, checkedShot as shot, expectRoute as onTop, expectToast as toast } from './fixtures'
+import { test, expect, top, openRoute, login, shotAndAxe, expectRoute as onTop, expectToast as toast } from './fixtures'
 
 const HUB = 'pages/consumer/consumer'
 const DEPOSIT = 'pages/bond/bond'
@@ -15,18 +15,18 @@ test('pay the deposit, see the hub "已缴纳", unfreeze it, see "未缴纳"', a
   await login(page)
   await openRoute(page, HUB)
   await expect(badges(page)).toHaveText(['未开通', '未缴纳'])
-  await shot(page, 'consumer-hub')
+  await shotAndAxe(page, 'consumer-hub')
 
   await top(page).locator('.consumer-tile', { hasText: '保证金' }).click()
   await onTop(page, DEPOSIT)
   const deposit = top(page)
   await expect(deposit.locator('.bond__balance')).toHaveText('0.00')
   await expect(deposit.locator('.bond__due-amount')).toHaveText('2000.00')
-  await shot(page, 'consumer-deposit-unpaid')
+  await shotAndAxe(page, 'consumer-deposit-unpaid')
   await deposit.getByRole('button', { name: '缴纳' }).click()
   await onTop(page, 'pages/bondPay/bondPay')
   await expect(top(page).locator('.deposit-page__amount')).toHaveText('¥2000.00')
-  await shot(page, 'consumer-deposit-pay')
+  await shotAndAxe(page, 'consumer-deposit-pay')
   await top(page).getByRole('button', { name: '提交' }).click()
   await toast(page, '提交成功')
   await onTop(page, DEPOSIT)
@@ -34,12 +34,12 @@ test('pay the deposit, see the hub "已缴纳", unfreeze it, see "未缴纳"', a
   await expect(deposit.locator('.bond__due-amount')).toHaveText('0.00')
   await goBack(page, HUB)
   await expect(badges(page)).toHaveText(['未开通', '已缴纳'])
-  await shot(page, 'consumer-hub-paid')
+  await shotAndAxe(page, 'consumer-hub-paid')
 
   await top(page).locator('.consumer-tile', { hasText: '保证金' }).click()
   await top(page).getByRole('button', { name: '解冻' }).click()
   await onTop(page, 'pages/bondThaw/bondThaw')
-  await shot(page, 'consumer-deposit-thaw')
+  await shotAndAxe(page, 'consumer-deposit-thaw')
   await top(page).getByRole('button', { name: '确定' }).click()
   await toast(page, '提交成功')
   await onTop(page, DEPOSIT)
@@ -60,7 +60,7 @@ test('open and cancel the account-period guarantee', async ({ page, standIn: _ }
   await toast(page, '开通成功')
   await expect(guarantee.locator('.guarantee__button')).toHaveText('取消开通')
   await expect(page.locator('.app-modal')).toBeHidden()
-  await shot(page, 'consumer-guarantee-open')
+  await shotAndAxe(page, 'consumer-guarantee-open')
   await goBack(page, HUB)
   await expect(badges(page)).toHaveText(['已开通', '未缴纳'])
 

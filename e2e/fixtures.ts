@@ -158,8 +158,11 @@ export async function shotAtRest(page: Page, name: string) {
   await shot(page, name)
 }
 
-/** A screenshot at rest, and the page checked with axe-core. */
-export async function checkedShot(page: Page, name: string) {
+/**
+ * A screenshot at rest for a person to look at (nothing compares it with anything), and the
+ * page checked with axe-core: the check is axe's.
+ */
+export async function shotAndAxe(page: Page, name: string) {
   await shotAtRest(page, name)
   expect(await accessibilityFindings(page)).toEqual([])
 }

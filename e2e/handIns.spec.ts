@@ -117,15 +117,21 @@ test('practice results: two uploads and a closed slot are back on reopening; an 
   await expect(popup).toBeHidden()
 })
 
-test('practice results: a slow upload shows that it is going up, a failed one is marked in its box', async ({ page, standIn }) => {
+test('practice results: a slow upload shows the per cent it has sent, a failed one is marked in its box', async ({ page, standIn }) => {
   await login(page)
   await openLoaded(page, 'pages/practice/practice')
   const box = slot(page, 7)
   await box.scrollIntoViewIfNeeded()
   await standIn.hook('fault', { path: '/v1/vendrel/upload/image/2', delayMs: 1500, status: 500, times: 1 })
+  // A slow line up (8 KB/s) for the 27 KB picture: the box counts up on the way.
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: 8 * 1024 })
   await top(page).getByLabel('上传第三方店铺商品详情').setInputFiles(picture('dsf_spxq.png'))
-  await expect(box.getByRole('status')).toHaveText('上传中...')
+  const progress = box.getByRole('progressbar', { name: '上传进度' })
+  await expect(progress).toHaveText(/^([1-9]|[1-9]\d)%$/)
   await shot(page, 'practice-uploading')
+  // All sent; the reply is what keeps it waiting.
+  await expect(progress).toHaveText('100%')
   await expect(box.getByRole('status')).toHaveText('上传失败')
   await expect(box.locator('img')).toHaveCount(0)
   await expect(page.locator('.app-toast')).toHaveCount(0)

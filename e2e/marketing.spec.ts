@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, top, openRoute, login, checkedShot as shot, expectRoute as onTop, expectToast as toast } from './fixtures'
+import { test, expect, top, openRoute, login, shotAndAxe, expectRoute as onTop, expectToast as toast } from './fixtures'
 
 // Seeded goods of the first shop (student01's): 3 "复古格纹背带连衣裙" (139 yuan), on no
 // special; 7 "高腰A字百褶半身裙" (89). The shop grants 满100减10 and red packets of 5 and 20.
@@ -49,13 +49,13 @@ test('a coupon for one goods: listed as running, offered at that goods\' checkou
   await pickLevel(page, form, '10元')
   await form.locator('.goods-checklist__row', { hasText: DRESS.name }).click()
   await expect(form.locator('.goods-checklist__row[aria-checked="true"]')).toHaveCount(1)
-  await shot(page, 'marketing-coupon-form')
+  await shotAndAxe(page, 'marketing-coupon-form')
   await form.getByRole('button', { name: '保存' }).click()
   await toast(page, '创建成功')
   await onTop(page, ACTIVITIES)
   const list = top(page)
   await expect(row(list, '格纹连衣裙10元券').locator('td')).toHaveText(['格纹连衣裙10元券', '商品券', '进行中', '结束'])
-  await shot(page, 'marketing-list')
+  await shotAndAxe(page, 'marketing-list')
 
   const offers = await checkoutOffers(page, DRESS.id)
   await expect(offers).toHaveText(['满100减10', '5元红包', '20元红包', '10元优惠券', '不使用优惠券'])
@@ -97,7 +97,7 @@ test('the red packet and reduction forms choose a buyer condition', async ({ pag
   const form = await openForm(page, '店铺红包', '收藏有礼', '100')
   await expect(form.locator('.activity-form__level input')).toHaveValue('5元')
   await form.getByText('直接领取店铺红包(1张/人）').click()
-  await shot(page, 'marketing-envelope-form')
+  await shotAndAxe(page, 'marketing-envelope-form')
   await form.getByRole('button', { name: '保存' }).click()
   await onTop(page, ACTIVITIES)
   await expect(row(top(page), '收藏有礼').locator('td')).toHaveText(['收藏有礼', '店铺红包', '进行中', '结束'])
@@ -105,7 +105,7 @@ test('the red packet and reduction forms choose a buyer condition', async ({ pag
   const reduction = await openForm(page, '满减活动', '', '')
   await reduction.getByRole('button', { name: '保存' }).click()
   await expect(reduction.locator('.van-field__error-message')).toHaveText(['请输入活动名称', '请填写发放数量'])
-  await shot(page, 'marketing-reduction-rules')
+  await shotAndAxe(page, 'marketing-reduction-rules')
 })
 
 test('a through-train plan saved on its form is listed on the way back', async ({ page, standIn: _ }) => {
@@ -123,11 +123,11 @@ test('a through-train plan saved on its form is listed on the way back', async (
   await form.getByRole('button', { name: '保存' }).click()
   await toast(page, '价格超过5位数')
   await form.getByPlaceholder('请输入价格').fill('0.8')
-  await shot(page, 'marketing-through-train-form')
+  await shotAndAxe(page, 'marketing-through-train-form')
   await form.getByRole('button', { name: '保存' }).click()
   await toast(page, '提交成功')
   await onTop(page, 'pages/throughTrainIndex/throughTrainIndex')
   const first = top(page).locator('.plan-card').first()
   await expect(first.locator('.plan-card__line')).toHaveText(['标题百褶裙搜索推广', '关键字半身裙，百褶裙', '出价0.80元'])
-  await shot(page, 'marketing-through-train-list')
+  await shotAndAxe(page, 'marketing-through-train-list')
 })

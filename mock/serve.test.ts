@@ -1,5 +1,6 @@
 import { spawn } from 'node:child_process'
 import { request } from 'node:http'
+import { createServer, type AddressInfo } from 'node:net'
 import { expect, it } from 'vitest'
 
 // Node's own client: the page environment's fetch applies browser origin rules.
@@ -36,5 +37,24 @@ it('listens on a free port, says where in one line, and drops connections on req
     expect(out.trim().split('\n')).toHaveLength(1)
   } finally {
     child.kill()
+  }
+}, 20000)
+
+it('says which port is taken and how to pick another, without a stack', async () => {
+  const taken = createServer()
+  await new Promise<void>((resolve) => taken.listen(0, '127.0.0.1', resolve))
+  const port = (taken.address() as AddressInfo).port
+  try {
+    const child = spawn(process.execPath, ['--import', 'tsx', 'mock/serve.ts'], { env: { ...process.env, PORT: String(port) } })
+    let err = ''
+    child.stderr.on('data', (chunk) => (err += chunk))
+    const code = await new Promise((resolve) => child.on('exit', resolve))
+    expect(code).toBe(1)
+    expect(err.trim().split('\n')).toEqual([
+      `Port ${port} on 127.0.0.1 is already taken by another program.`,
+      'Pick another one: PORT=8081 npm start (or PORT=0 for any free port).',
+    ])
+  } finally {
+    taken.close()
   }
 }, 20000)

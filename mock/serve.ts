@@ -11,7 +11,12 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
 }
 
 const { app } = createMockApp({ distDir })
-serve({ fetch: app.fetch, hostname: '127.0.0.1', port }, (info) => {
+const server = serve({ fetch: app.fetch, hostname: '127.0.0.1', port }, (info) => {
   // The browser tests read the address from this one line.
   console.log(`Tesvaro is running at http://127.0.0.1:${info.port}/`)
+})
+server.on('error', (e: NodeJS.ErrnoException) => {
+  if (e.code !== 'EADDRINUSE') throw e
+  console.error(`Port ${port} on 127.0.0.1 is already taken by another program.\nPick another one: PORT=8081 npm start (or PORT=0 for any free port).`)
+  process.exit(1)
 })

@@ -9,12 +9,13 @@ export function imageUploadUrl(kind: UploadKind): string {
 }
 
 /**
- * Posts one picture with the page's own header copy. Yields the stored picture's address,
- * or null when the upload failed in any way (the pages show nothing for that).
+ * Posts one picture with the page's own header copy, telling `onProgress` the per cent sent.
+ * Yields the stored picture's address, or null when the upload failed in any way (the pages
+ * show nothing for that).
  */
-export async function uploadImage(kind: UploadKind, file: Blob, header: Record<string, string>): Promise<string | null> {
+export async function uploadImage(kind: UploadKind, file: Blob, header: Record<string, string>, onProgress?: (percent: number) => void): Promise<string | null> {
   try {
-    const res = await uploadFile({ url: imageUploadUrl(kind), file, name: 'file', header })
+    const res = await uploadFile({ url: imageUploadUrl(kind), file, name: 'file', header, onProgress })
     return res.statusCode === 200 && res.data ? res.data : null
   } catch {
     return null

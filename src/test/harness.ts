@@ -10,10 +10,11 @@ import { installHttp } from '@/startup/httpSetup'
 import { reloadSession, setSession } from '@/session/persistedSession'
 import { hideLoading, hideToast } from '@/platform/feedback'
 import { resetDocumentVisibility } from './visibility'
+import { FetchXhr } from './fetchXhr'
 
 /**
  * Page tests: the real platform and start-up, with the stand-in services answering
- * in-process through fetch. Every request the app sends is recorded in `sent`.
+ * in-process through fetch (uploads too, see FetchXhr). Every request the app sends is recorded in `sent`.
  *
  * The app's clock is fake: its own delays (the navigation after a toast, the loading
  * mask, throttles) pass only when a test calls `advance`, and whatever a test leaves
@@ -123,6 +124,8 @@ export async function startHarness(): Promise<Harness> {
       return app.fetch(req)
     })
   })
+  // Uploads go through XMLHttpRequest, here over the fetch above.
+  vi.stubGlobal('XMLHttpRequest', FetchXhr)
   installHttp()
   installRouter({ routes: routeInfos, entry: appConfig.entryPage, loadPage: (route) => track(`page chunk ${route}`, () => loadPage(route)) })
   reloadSession()

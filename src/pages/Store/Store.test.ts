@@ -185,9 +185,10 @@ describe('range label', () => {
     expect(rangeLabel(new Date(2025, 2, 10, hour).getTime())).toBe(label)
   })
 
-  it('stands beside the sort', async () => {
+  it('stands beside the sort, from the day the page opens', async () => {
+    // Later than any clock before it, so no throttle of an earlier test is ahead of it.
+    vi.setSystemTime(new Date(2099, 2, 10, 12))
     await openStore()
-    expect(page().find('.store__range').text()).toBe(rangeLabel(Date.now()))
-    expect(screenText()).toContain('至')
+    expect(page().find('.store__range').text()).toBe('02/08至03/10')
   })
 })

@@ -41,7 +41,18 @@ describe('order price change', () => {
 
   it.each([
     ['unchanged', 120, 10, async () => {}, { payPrice: 120, payPostage: 10 }],
-    ['in exact cents', 120.5, 10.2, async () => {}, { payPrice: 120.5, payPostage: 10.2 }],
+    // Amounts that floating point gets wrong: 10.3 − 0.1 and 0.1 + 0.2.
+    ['in exact cents', 10.3, 0.1, async () => {}, { payPrice: 10.3, payPostage: 0.1 }],
+    [
+      'added in exact cents',
+      120,
+      10,
+      async () => {
+        await input('goods').setValue('0.1')
+        await input('freight').setValue('0.2')
+      },
+      { payPrice: 0.3, payPostage: 0.2 },
+    ],
     ['with a new goods price', 120, 10, () => input('goods').setValue('99.9'), { payPrice: 109.9, payPostage: 10 }],
     [
       'at 100 with free shipping',
@@ -65,9 +76,9 @@ describe('order price change', () => {
     expect(ordersOfShop(h.state, 1).find((o) => o.orderNo === no)).toMatchObject(body)
   })
 
-  it('shows 120.5 − 10.2 as 110.3', async () => {
-    await open(unpaid(120.5, 10.2))
-    expect(value('goods')).toBe('110.3')
+  it('shows 10.3 − 0.1 as 10.2, where floating point gives 10.200000000000001', async () => {
+    await open(unpaid(10.3, 0.1))
+    expect(value('goods')).toBe('10.2')
   })
 
   it('opens an order without freight with the switch on and the freight field disabled', async () => {

@@ -102,7 +102,9 @@ describe('shop information form', () => {
     await open()
     const held = h.hold('/v1/vendrel/upload/image/2')
     await choosePicture(h)
-    expect(page().find('.picture-picker__progress').text()).toBe('上传中...')
+    // Half of it sent, the reply still to come.
+    const progress = page().find('.picture-picker__progress')
+    expect([progress.text(), progress.attributes('aria-valuenow')]).toEqual(['50%', '50'])
     await held.release()
     const upload = h.sent.find((r) => r.path === '/v1/vendrel/upload/image/2')!
     expect(upload.headers.authorization).toBe(persistedSession.sessionToken)

@@ -116,7 +116,14 @@ describe('shop plan book', () => {
     await type('cpsl', '120')
     await type('jsr', '8000.5')
     await submit()
-    expect(Object.keys(JSON.parse(saves()[0]))).toEqual(PLAN_FIELDS)
+    // Written out here, not read from the page's own table, so a row moved there is caught.
+    expect(Object.keys(JSON.parse(saves()[0]))).toEqual([
+      'storeAccount', 'storeName', 'storeUrl', 'productType', 'hyly', 'khdw', 'jgdw', 'cpsl', 'xydj',
+      'kbfy', 'gdzc', 'ldzc',
+      'zprs', 'ryfg',
+      'tgtj', 'yqxg', 'fftgtj', 'yjtr', 'yjcc',
+      'rjfks', 'zhl', 'rjcjds', 'kdj', 'zsr', 'zcb', 'jsr',
+    ])
     expect(JSON.parse(saves()[0])).toMatchObject({ storeAccount: 'student01', cpsl: '120', jsr: '8000.5', kbfy: '' })
     expect(planOf(h.state, STUDENT).fields.cpsl).toBe('120')
   })

@@ -89,12 +89,12 @@ describe('practice results', () => {
     expect(saves()[0]).toMatchObject({ shopImgThree: sent, shopImgTwo: '/files/practice/1-2.svg' })
   })
 
-  it('uploads into two slots at once with the token, showing each is uploading, and sends each upload for its own slot', async () => {
+  it('uploads into two slots at once with the token, showing the per cent each has sent, and sends each upload for its own slot', async () => {
     await open()
     const slow = h.hold(UPLOAD, 2)
     await choose(5)
     await choose(1)
-    expect([slot(5), slot(1)].map((s) => s.find('.picture-picker__progress').text())).toEqual(['上传中...', '上传中...'])
+    expect([slot(5), slot(1)].map((s) => s.find('.picture-picker__progress').text())).toEqual(['50%', '50%'])
     expect(slot(6).find('.picture-picker__progress').exists()).toBe(false)
     await slow.release()
     const uploads = h.sent.filter((r) => r.path === UPLOAD)

@@ -86,6 +86,17 @@ describe('release form', () => {
     expect(page().find('img[alt="宝贝图片1"]').exists()).toBe(false)
   })
 
+  it('shows the per cent sent in the detail slots only', async () => {
+    await open()
+    const slow = h.hold('/v1/vendrel/upload/image/2', 2)
+    await upload('宝贝图片2')
+    await upload('详情图片1')
+    const progress = (name: string) => page().find(`input[aria-label="上传${name}"]`).element.parentElement!.querySelector('.picture-picker__progress')?.textContent
+    expect([progress('宝贝图片2'), progress('详情图片1')]).toEqual([undefined, '50%'])
+    await slow.release()
+    expect(['宝贝图片2', '详情图片1'].map((n) => page().find(`img[alt="${n}"]`).exists())).toEqual([true, true])
+  })
+
   it('after a failed template list, asks no categories and uploads without the token, which leaves the slot empty', async () => {
     await h.hook('fault', { path: FREIGHT, status: 500, times: 1 })
     await open()
