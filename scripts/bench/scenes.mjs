@@ -150,12 +150,12 @@ export async function measureUserScenes({ browser, origin, throttledPage, networ
       if (scene.video) {
         const r = await courseScene(page, tools, origin, resumeAt)
         const { cls, shifts } = await readVitals(page, r.since)
-        results.get(scene.name).push({ ms: r.first, cls, shifts })
-        results.get(SCENES.find((x) => x.video === 'resume').name).push({ ms: r.resume, cls, shifts })
+        results.get(scene.name).push({ ms: r.first, cls, shifts, since: r.since })
+        results.get(SCENES.find((x) => x.video === 'resume').name).push({ ms: r.resume, cls, shifts, since: r.since })
       } else {
         const r = await scene.run(page, tools, origin)
         const { cls, shifts } = r.vitals ?? (await readVitals(page, r.since))
-        results.get(scene.name).push({ ms: r.ms, cls, shifts })
+        results.get(scene.name).push({ ms: r.ms, cls, shifts, since: r.since })
       }
       await close()
     }
@@ -173,7 +173,10 @@ export async function measureUserScenes({ browser, origin, throttledPage, networ
         `  CLS ${cls.toFixed(3)}${shifted ? '  OVER' : ''}  [${rs.map((r) => (r.ms === null ? '-' : r.ms.toFixed(0))).join(' ')}]`,
     )
     // What moved, so that a shift over budget can be found.
-    if (shifted) for (const s of rs.find((r) => r.cls === cls).shifts) console.log(`      shift ${s.value.toFixed(3)} at ${(s.t - rs[0].since).toFixed(0)}: ${s.what.join(' ')}`)
+    if (shifted) {
+      const worst = rs.find((r) => r.cls === cls)
+      for (const s of worst.shifts) console.log(`      shift ${s.value.toFixed(3)} ${(s.t - worst.since).toFixed(0)} ms after the tap: ${s.what.join(' ')}`)
+    }
   }
   return failed
 }
