@@ -155,7 +155,7 @@ export async function measureUserScenes({ browser, origin, throttledPage, networ
       } else {
         const r = await scene.run(page, tools, origin)
         const { cls, shifts } = r.vitals ?? (await readVitals(page, r.since))
-        results.get(scene.name).push({ ms: r.ms, cls, shifts, since: r.since })
+        results.get(scene.name).push({ ms: r.ms, cls, shifts, since: r.since, what: r.vitals?.lcpElement })
       }
       await close()
     }
@@ -170,7 +170,7 @@ export async function measureUserScenes({ browser, origin, throttledPage, networ
     if ((slow && strict) || shifted) failed = true
     console.log(
       `  ${scene.name.padEnd(52)} ${ms === null ? '-' : ms.toFixed(0) + ' ms'} (goal ${scene.goal} ms)${slow ? '  OVER' : ''}` +
-        `  CLS ${cls.toFixed(3)}${shifted ? '  OVER' : ''}  [${rs.map((r) => (r.ms === null ? '-' : r.ms.toFixed(0))).join(' ')}]`,
+        `  CLS ${cls.toFixed(3)}${shifted ? '  OVER' : ''}  [${rs.map((r) => (r.ms === null ? '-' : r.ms.toFixed(0))).join(' ')}]${rs[0].what ? `  (largest paint: ${rs.map((r) => r.what).join(', ')})` : ''}`,
     )
     // What moved, so that a shift over budget can be found.
     if (shifted) {
