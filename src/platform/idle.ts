@@ -19,7 +19,8 @@ const arrived = (img: HTMLImageElement) =>
     img.addEventListener('error', () => done(), { once: true })
   })
 
-function whenIdle(task: () => void): void {
+/** Runs `task` when the page is next idle, at the latest in 3 s. */
+export function whenIdle(task: () => void): void {
   // Without idle callbacks (Safari) a short wait stands for them.
   if (typeof requestIdleCallback === 'function') requestIdleCallback(() => task(), { timeout: 3000 })
   else setTimeout(task, 200)
