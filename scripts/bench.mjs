@@ -15,6 +15,7 @@ import { findChromium } from './chromium.mjs'
 import { openInApp, readVitals, recordVitals } from '../e2e/vitals.ts'
 import { CHROMIUM_ARGS, noteOffMachine } from '../e2e/loopback.ts'
 import { benchMemory } from './bench/memory.mjs'
+import { measureUserScenes } from './bench/scenes.mjs'
 
 const ENTRY_BUDGET_KB = 70
 const CHUNK_BUDGET_KB = 25
@@ -179,6 +180,7 @@ async function measure() {
           `  CLS ${cls.toFixed(3)}${over(cls, TARGET.cls)}  TBT ${tbt.toFixed(0)} ms${over(tbt, TARGET.tbt, STRICT)}  (largest paint: ${what})`,
       )
     }
+    if (await measureUserScenes({ browser, origin: server.origin, throttledPage, networkQuiet, median, runs: RUNS, strict: STRICT })) failed = true
   } finally {
     await browser.close()
     server.stop()

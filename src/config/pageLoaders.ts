@@ -1,6 +1,7 @@
 import type { Component } from 'vue'
 import { routeFlags, routeTable, type RouteFlag, type RoutePath } from './routeTable'
 import EntryPage from '../pages/index/index.vue'
+import { whenIdle } from '@/platform/idle'
 
 // Each page is its own chunk, fetched the first time the page opens. Every start opens the
 // entry page, so it is built into the entry itself: the first screen then waits for one
@@ -10,8 +11,6 @@ import EntryPage from '../pages/index/index.vue'
 const ENTRY_PAGE: RoutePath = 'pages/index/index'
 const otherPages = () => import('./pageFiles')
 const placeholder = () => import('@/components/PlaceholderPage.vue')
-
-const whenIdle = (fn: () => void) => (typeof requestIdleCallback === 'function' ? requestIdleCallback(fn) : setTimeout(fn, 0))
 
 /** The page of a route; a route whose page is not built shows a placeholder with its title. */
 export async function loadPage(route: string): Promise<Component> {

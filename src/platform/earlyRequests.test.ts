@@ -20,6 +20,7 @@ function pageSends(stored: string | null) {
 }
 
 afterEach(() => {
+  document.head.querySelectorAll('link').forEach((l) => l.remove())
   vi.unstubAllGlobals()
   vi.useRealTimers()
   localStorage.removeItem('k')
@@ -77,6 +78,21 @@ describe('requests the page sends before the app', () => {
     expect(taken).toBe(false)
     await vi.advanceTimersByTimeAsync(0)
     expect(taken).toBe(true)
+  })
+
+  it.each([
+    ['fetch the pictures of its first entries at once', 200, [{ image: '/a.png' }, { image: '' }, { name: 'x' }, { image: '/c.png' }, { image: '/d.png' }], ['/a.png', '/c.png']],
+    ['fetch no picture of a failed reply', 500, [{ image: '/a.png' }], []],
+    ['fetch no picture of a reply that is no list', 200, { image: '/a.png' }, []],
+  ])('with pictures asked for, %s', async (_, status, reply, hrefs) => {
+    vi.stubGlobal('fetch', async () => new Response(JSON.stringify(reply), { status }))
+    new Function(earlyRequestsScript([{ ...SENT, pictures: { field: 'image', count: 4 } }], READ))()
+    const [sent] = (globalThis as { __tesvaroEarly?: { reply: Promise<unknown> }[] }).__tesvaroEarly!
+    await sent.reply
+    await Promise.resolve()
+    const links = [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="image"]')]
+    expect(links.map((l) => l.getAttribute('href'))).toEqual(hrefs)
+    expect(links.every((l) => l.fetchPriority === 'high')).toBe(true)
   })
 
   it('fail the request taking them when its time-out runs out first', async () => {

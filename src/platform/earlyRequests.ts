@@ -11,6 +11,11 @@ export interface EarlyRequest {
   /** Names in lower case, as the app's client writes them. */
   headers: Record<string, string>
   body?: string
+  /**
+   * For a reply that is a list: the pictures of its first `count` entries, at their field
+   * `field`, are fetched at high priority as soon as it comes, before the app has drawn them.
+   */
+  pictures?: { field: string; count: number }
 }
 
 /** Where a stored value is sent from as a header, read when the page sends. */
@@ -37,7 +42,8 @@ const FRESH_MS = 10_000
  */
 export function earlyRequestsScript(requests: EarlyRequest[], read: EarlyHeader): string {
   return `(()=>{let v='';try{const s=JSON.parse(localStorage.getItem(${JSON.stringify(read.storageKey)}));if(s&&typeof s[${JSON.stringify(read.field)}]==='string')v=s[${JSON.stringify(read.field)}]}catch{}
-window.${SLOT}=${JSON.stringify(requests)}.map((r)=>{const headers={...r.headers,${JSON.stringify(read.header)}:v};const reply=fetch(r.url,{method:r.method,headers,body:r.body}).then(async(res)=>({status:res.status,body:await res.text(),headers:Object.fromEntries(res.headers)}));reply.catch(()=>{});return{...r,headers,at:performance.now(),reply}})})()`
+const pictures=(x,p)=>{let list;try{list=JSON.parse(x.body)}catch{return}if(x.status!==200||!Array.isArray(list))return;for(const e of list.slice(0,p.count)){const u=e&&e[p.field];if(typeof u!=='string'||!u)continue;const l=document.createElement('link');l.rel='preload';l.as='image';l.href=u;l.fetchPriority='high';l.onload=l.onerror=()=>l.remove();document.head.appendChild(l)}}
+window.${SLOT}=${JSON.stringify(requests)}.map((r)=>{const headers={...r.headers,${JSON.stringify(read.header)}:v};const reply=fetch(r.url,{method:r.method,headers,body:r.body}).then(async(res)=>({status:res.status,body:await res.text(),headers:Object.fromEntries(res.headers)}));reply.then((x)=>{if(r.pictures)pictures(x,r.pictures)},()=>{});return{...r,headers,at:performance.now(),reply}})})()`
 }
 
 const sameHeaders = (a: Record<string, string>, b: Record<string, string>) => {

@@ -7,7 +7,8 @@ import { earlyRequestsScript, type EarlyRequest } from '../platform/earlyRequest
 /** As the client sends them, but for the token it adds. */
 const FIRST_CALLS: (Omit<EarlyRequest, 'url'> & { path: string })[] = [
   { method: 'GET', path: '/v1/vendrel/common/sys/show', headers: {} },
-  { method: 'GET', path: '/v1/vendrel/product/good', headers: {} },
+  // The first row of "有好货" is on the first screen, often its largest paint.
+  { method: 'GET', path: '/v1/vendrel/product/good', headers: {}, pictures: { field: 'image', count: 3 } },
   { method: 'POST', path: '/v1/vendrel/common/store/good', headers: { 'content-type': 'application/json' }, body: '1' },
   { method: 'GET', path: '/v1/vendrel/product/guess/like/30', headers: {} },
 ]

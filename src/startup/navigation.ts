@@ -8,7 +8,7 @@ import type { RoutePath, TabRoute, WriteBackFields } from '@/config/routeTable'
  *
  *   navigateTo('pages/goodsDetails/goodsDetails', { id: item.id, type: 6 })
  */
-export const { navigateTo, redirectTo, reLaunch, switchTab, navigateBack, previousPageWriteBack } = createNavigator<
+export const { navigateTo, redirectTo, reLaunch, switchTab, navigateBack, previousPageWriteBack, preloadPage } = createNavigator<
   RoutePath,
   TabRoute,
   WriteBackFields

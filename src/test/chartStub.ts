@@ -10,6 +10,9 @@ export const EChart = defineComponent({
   setup: () => () => h('div', { class: 'chart-stub' }),
 })
 
+/** Pages that lead to charts fetch their code ahead: here there is none to fetch. */
+export function preloadCharts(): void {}
+
 /** The option of each chart of a page, in page order. */
 export function chartOptions(page: VueWrapper): ChartOption[] {
   return page.findAllComponents({ name: 'EChartStub' }).map((c) => c.props('option') as ChartOption)

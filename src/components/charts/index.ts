@@ -19,6 +19,14 @@ function chartCode(): Promise<Component> {
 }
 
 /**
+ * Fetches the chart code ahead of the first chart, for a page that leads to charts: the chart
+ * page then draws as soon as it opens. A failed fetch is left to the first chart to try again.
+ */
+export function preloadCharts(): void {
+  chartCode().catch(() => undefined)
+}
+
+/**
  * A chart drawn with echarts, given one `option` object; a page gives a fresh object for
  * each change. The chart code is fetched with the first chart a page shows, so no page
  * chunk carries it and the page's own texts show before it arrives.

@@ -1,4 +1,4 @@
-import { navigateBack, navigateTo, previousPageWriteBack, reLaunch, redirectTo, switchTab } from './stack'
+import { navigateBack, navigateTo, preloadPage, previousPageWriteBack, reLaunch, redirectTo, switchTab } from './stack'
 import type { QueryInput } from './types'
 
 /**
@@ -15,6 +15,8 @@ export interface PageNavigator<Route extends string, Tab extends Route, Fields> 
   navigateBack(delta?: number): Promise<void>
   /** Writes `field` of the page below when that page is `page`; false when it is not. */
   previousPageWriteBack<P extends keyof Fields & Route, K extends keyof Fields[P] & string>(page: P, field: K, value: Fields[P][K]): boolean
+  /** Fetches a page's code now, so that opening it later does not wait for it. */
+  preloadPage(route: Route): void
 }
 
 export function createNavigator<Route extends string, Tab extends Route = never, Fields extends { [P in Route]?: object } = {}>(): PageNavigator<
@@ -22,7 +24,7 @@ export function createNavigator<Route extends string, Tab extends Route = never,
   Tab,
   Fields
 > {
-  return { navigateTo, redirectTo, reLaunch, switchTab, navigateBack, previousPageWriteBack }
+  return { navigateTo, redirectTo, reLaunch, switchTab, navigateBack, previousPageWriteBack, preloadPage }
 }
 
 /**

@@ -7,6 +7,7 @@ import {
   installRouter,
   navigateBack,
   navigateTo,
+  preloadPage,
   previousPageWriteBack,
   reLaunch,
   redirectTo,
@@ -193,5 +194,31 @@ describe('previousPageWriteBack', () => {
     await navigateBack()
     await settle()
     expect(wrapper.findAll('.pg')[1].text()).toBe('c')
+  })
+})
+
+describe('preloadPage', () => {
+  it('fetches the code of a route in any of its forms without opening it, nothing for an unknown one, and leaves a failure to the opening', async () => {
+    const fetched: string[] = []
+    let fails = true
+    installRouter({
+      routes,
+      entry: 'pages/t1/t1',
+      loadPage: async (r) => {
+        fetched.push(r)
+        if (fails) throw new Error('offline')
+        return components[r]
+      },
+    })
+    preloadPage('/pages/a/a?id=1')
+    preloadPage('pages/none/none')
+    await settle()
+    expect(fetched).toEqual(['pages/a/a'])
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/t1/t1'])
+    expect(log).toEqual([])
+    fails = false
+    await navigateTo('pages/a/a')
+    await settle()
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/t1/t1', 'pages/a/a'])
   })
 })

@@ -75,6 +75,15 @@ async function makeEntry(route: string, query: Query): Promise<PageEntry> {
   }) as PageEntry
 }
 
+/**
+ * Fetches a page's code ahead of its opening, which then finds it ready. Nothing is opened;
+ * a failed fetch is left to the opening, which asks again.
+ */
+export function preloadPage(url: string): void {
+  const { route } = parseUrl(url, null)
+  if (routes.has(route)) cfg().loadPage(route).catch(() => undefined)
+}
+
 /** Called by the page host once the page and its children are mounted. */
 export function pageMounted(entry: PageEntry): void {
   if (entry.mounted) return

@@ -2,11 +2,16 @@ import { ref, type Ref } from 'vue'
 import { api } from '@/startup/apiRegistry'
 import { showLoading } from '@/platform/feedback'
 import { assetUrl } from '@/platform/assets'
-import { navigateTo } from '@/startup/navigation'
+import { navigateTo, preloadPage } from '@/startup/navigation'
+import { askAhead } from '@/startup/askAhead'
+import { onReady } from '@/platform/router'
+import { prefetchWhenDrawn } from '@/platform/idle'
 import { asList } from '@/startup/replies'
 import { sendOnce } from '@/composables/sendOnce'
 import { usePageScope } from '@/composables/pageScope'
 import type { CourseCategory, CourseTile, Id } from '@/contract'
+
+const PLAYER = 'pages/playClass/playVideo/playVideo'
 
 /** The strip's own first entry: category 0 stands for every category. */
 export const ALL_CATEGORIES: CourseCategory = {
@@ -59,12 +64,18 @@ export function useCourseGrid({ search, loadingOnOpen }: CourseGridOptions) {
     await loadGrid()
   }
 
+  // A tile is what the page leads to: the player's code comes while the grid is looked at.
+  onReady(() => prefetchWhenDrawn(() => preloadPage(PLAYER)))
+
   // One player however often the tile is tapped while its start is asked.
   const open = sendOnce(async (tile: CourseTile) => {
     if (loadingOnOpen) showLoading({ title: '加载中...' })
+    // The player's code and the course's details are asked beside where to start, not after it.
+    preloadPage(PLAYER)
+    askAhead('getVideoDetails', { videoId: tile.videoId })
     const reply = Number(await api.getLoadLookTime({ videoId: tile.videoId }))
     const initialTime = Number.isFinite(reply) && reply > 0 ? reply : 0
-    await navigateTo('pages/playClass/playVideo/playVideo', { videoId: tile.videoId, initialTime })
+    await navigateTo(PLAYER, { videoId: tile.videoId, initialTime })
   })
 
   return { current, categoryId, categoryList, videoList, loadCategories, loadGrid, choose, open }

@@ -80,14 +80,38 @@ describe('course home', () => {
   it('a tile shows the loading indicator, asks where to start once however often tapped, and opens one player', async () => {
     await openPage(h, HOME)
     const start = h.hold(`${BASE}/loadLookTime/1`)
+    // The details asked beside it would close the indicator when they come.
+    const details = h.hold(`${BASE}/details/1`)
     const tile = page().find('.course-tile')
     await tile.trigger('click')
     expect(isLoadingShown()).toBe(true)
     await tile.trigger('click')
+    await details.release()
     await start.release()
     expect(h.sent.filter((r) => r.path === `${BASE}/loadLookTime/1`)).toHaveLength(1)
     expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/index/index', HOME, PLAYER])
     expect(getCurrentPages().at(-1)!.options).toEqual({ videoId: '1', initialTime: '3' })
+  })
+
+  it('asks the details beside where to start; the player shows that reply and does not ask again, but asks a stale one anew', async () => {
+    await openPage(h, HOME)
+    const start = h.hold(`${BASE}/loadLookTime/1`)
+    await page().find('.course-tile').trigger('click')
+    await vi.waitFor(() => expect(h.sent.map((r) => r.path)).toContain(`${BASE}/details/1`))
+    expect(start.held).toBe(1)
+    await start.release()
+    expect(h.top().find('.course__name').text()).toBe('网店开设流程与店铺定位')
+    expect(h.sent.filter((r) => r.path === `${BASE}/details/1`)).toHaveLength(1)
+    await navigateBack()
+    await h.settle()
+    // A reply older than 10 s is not shown: the player asks for the details itself.
+    const late = h.hold(`${BASE}/loadLookTime/1`)
+    await page().find('.course-tile').trigger('click')
+    await vi.waitFor(() => expect(late.held).toBe(1))
+    await h.advance(10_000)
+    await late.release()
+    expect(h.route()).toBe(PLAYER)
+    expect(h.sent.filter((r) => r.path === `${BASE}/details/1`)).toHaveLength(3)
   })
 
   it('leaves the strip with "全部", the grid as it was and opens no player when calls fail', async () => {
