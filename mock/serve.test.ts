@@ -50,7 +50,9 @@ it('says which port is taken and how to pick another, without a stack', async ()
     child.stderr.on('data', (chunk) => (err += chunk))
     const code = await new Promise((resolve) => child.on('exit', resolve))
     expect(code).toBe(1)
-    expect(err.trim().split('\n')).toEqual([
+    // Without a build, the static server also says that dist/ is missing: not this test's concern.
+    const said = err.trim().split('\n').filter((line) => !line.startsWith('serveStatic:'))
+    expect(said).toEqual([
       `Port ${port} on 127.0.0.1 is already taken by another program.`,
       'Pick another one: PORT=8081 npm start (or PORT=0 for any free port).',
     ])
