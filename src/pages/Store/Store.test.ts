@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
 import { openPage, harnessPerTest } from '@/test/harness'
 import { navigateBack } from '@/startup/navigation'
 import { api } from '@/startup/apiRegistry'
-import { screenText, toastTexts } from '@/test/steps'
+import { toastTexts } from '@/test/steps'
 import { sellerCounts, shopOfUser } from '@/test/fixtures'
 import { rangeLabel } from './rangeLabel'
 
