@@ -107,7 +107,8 @@ test('the styles name no font or picture on another machine, and what they name 
 // The fixtures' guard at work, on a page of the test's own context and of one opened by hand:
 // the request is refused in the browser before it is sent, and still fails its test.
 for (const byHand of [false, true]) {
-  test(`a page that asks another machine is refused, and fails its test (${byHand ? 'a context opened by hand' : "the test's own page"})`, async ({ page, browser, baseURL }) => {
+  // Listed with a cross: it passes by failing, as the fixtures fail it.
+  test(`a page that asks another machine is refused, and its test fails as it must (${byHand ? 'a context opened by hand' : "the test's own page"})`, async ({ page, browser, baseURL }) => {
     const asking = byHand ? await (await browser.newContext({ baseURL })).newPage() : page
     await asking.goto('./')
     const refused = asking.waitForEvent('requestfailed', (r) => r.url() === 'http://192.0.2.1/font.woff2')
