@@ -33,8 +33,12 @@ export function whenIdle(task: () => void): void {
  */
 export function prefetchWhenDrawn(task: () => void): void {
   if (savesData()) return
-  requestAnimationFrame(() => {
-    const pictures = [...document.querySelectorAll('img')].filter((img) => !img.complete && inView(img))
-    void Promise.all(pictures.map(arrived)).then(() => whenIdle(task))
-  })
+  // Read once the frame has been drawn, when reading where pictures are costs no extra layout.
+  requestAnimationFrame(() =>
+    whenIdle(() => {
+      const pictures = [...document.querySelectorAll('img')].filter((img) => !img.complete && inView(img))
+      if (pictures.length === 0) return task()
+      void Promise.all(pictures.map(arrived)).then(() => whenIdle(task))
+    }),
+  )
 }
