@@ -13,3 +13,11 @@ export interface VideoControl {
   /** Moves to `seconds`. */
   seek(seconds: number): void
 }
+
+/** A scroll event of the paging list. */
+export interface ListScroll {
+  /** px from the top of the first cell; negative while the pull-down header shows. */
+  offset: number
+  /** Whether a finger (or the mouse) still drags the list. */
+  dragging: boolean
+}
