@@ -127,6 +127,7 @@ export function fakeCamera({ maxWidth = 1920, maxHeight = 1080, types = ['video/
   // A video's metadata "loads" as soon as it has an address, and tells the set length.
   const proto = HTMLMediaElement.prototype
   const srcSetter = Object.getOwnPropertyDescriptor(proto, 'src')!.set!
+  const shown = new WeakMap<HTMLMediaElement, MediaProvider | null>()
   const spies = [
     vi.spyOn(proto, 'src', 'set').mockImplementation(function (this: HTMLMediaElement, value: string) {
       srcSetter.call(this, value)
@@ -134,6 +135,13 @@ export function fakeCamera({ maxWidth = 1920, maxHeight = 1080, types = ['video/
     }),
     vi.spyOn(proto, 'duration', 'get').mockImplementation(() => camera.mediaSeconds),
     vi.spyOn(proto, 'play').mockImplementation(() => Promise.resolve()),
+    // happy-dom takes only its own streams.
+    vi.spyOn(proto, 'srcObject', 'set').mockImplementation(function (this: HTMLMediaElement, value: MediaProvider | null) {
+      shown.set(this, value)
+    }),
+    vi.spyOn(proto, 'srcObject', 'get').mockImplementation(function (this: HTMLMediaElement) {
+      return shown.get(this) ?? null
+    }),
   ]
   onTestFinished(() => {
     delete (navigator as { mediaDevices?: unknown }).mediaDevices
