@@ -68,6 +68,8 @@ export interface ShortVideoEndpoints {
   [collected: `/video/otherCollectionVideo/${string}`]: Endpoint<'get', Viewer & { id: Id; userId: Id; loginUser: Id; tab: 1 }, Envelope<ShortVideo[]>>
   /** Works (`type` 0) or favourites (1) of `userId`, paged, with `total`. */
   '/video/load/ownOrCollection/list': Endpoint<'get', Viewer & PageKeys & { videoId?: Id; userId: Id; type: 0 | 1 }, Envelope<VideoPage<ShortVideo>>>
+  /** Never called by a page. */
+  [other: `/video/otherVideo/${string}`]: Endpoint<'get', Record<string, never>, ActionReply>
   '/video/uploadVideo': Endpoint<'post', VideoPublishForm, ActionReply>
   '/like/likeVideo': Endpoint<'get', Viewer & { videoId: Id }, ActionReply>
   '/like/unLikeVideo': Endpoint<'get', Viewer & { videoId: Id }, ActionReply>
