@@ -4,6 +4,7 @@ import { navigateBack, navigateTo } from '@/startup/navigation'
 import { idPath, pageRequest, shortVideoUserId } from '@/startup/request'
 import { throttle } from '@/startup/throttle'
 import type { Fresh } from '@/composables/pageScope'
+import { start } from '@/platform/errors'
 
 // What the controls of a feed cell and of its bars do on the short-video service. Each reply
 // changes the item it was asked for, whatever item is current by then.
@@ -33,17 +34,36 @@ async function collect(item: FeedItem, fresh: Fresh) {
   item.isCollection = on
 }
 
+async function follow(item: FeedItem, fresh: Fresh) {
+  const reply = await pageRequest({ path: '/attention/attentionUser', data: { attentionId: item.userId, userId: item.userId, loginUserId: shortVideoUserId() } })
+  if (!fresh() || !done(reply)) return
+  showToast({ title: '关注成功', icon: 'success' })
+  item.isAttention = true
+}
+
+async function refreshStatus(item: FeedItem, fresh: Fresh) {
+  const loginUserId = shortVideoUserId()
+  const reply = await pageRequest({ path: idPath('/video/loadVideoStatus/', item.id), query: { loginUserId }, data: { videoId: item.id, loginUserId } })
+  const status: Partial<VideoStatus> | undefined = reply?.data
+  if (!fresh() || !status || typeof status !== 'object') return
+  for (const key of ['isAttention', 'isCollection', 'isLike', 'likeNum', 'collectionNum'] as const) {
+    if (key in status) Object.assign(item, { [key]: status[key] })
+  }
+}
+
 export interface FeedActions {
   /** The heart, throttled per page. */
   cLike(item: FeedItem): void
   /** The star, throttled per page apart from the heart. */
   cCollection(item: FeedItem): void
-  handleFollow(item: FeedItem): Promise<void>
+  handleFollow(item: FeedItem): void
   /** The double-tap like: likes only, never unlikes. */
-  handleDoubleLike(item: FeedItem): Promise<void>
+  handleDoubleLike(item: FeedItem): void
   tozuozhe(userId: Id, oldUserId: Id): void
-  getCurrentVideoStatus(item: FeedItem): Promise<void>
-  getLookNum(item: FeedItem): Promise<void>
+  /** Copies the viewer's relation to the video and its counts over the item. */
+  getCurrentVideoStatus(item: FeedItem): void
+  /** Counts a view. */
+  getLookNum(item: FeedItem): void
   handleSearch(): void
   handleBack(): void
 }
@@ -51,34 +71,22 @@ export interface FeedActions {
 /** The actions of one feed page; `fresh` turns false once the page is gone. */
 export function feedActions(fresh: () => Fresh): FeedActions {
   return {
-    cLike: throttle((item: FeedItem) => void like(item, fresh()), BUTTON_GAP_MS),
-    cCollection: throttle((item: FeedItem) => void collect(item, fresh()), BUTTON_GAP_MS),
-    async handleFollow(item) {
-      const isFresh = fresh()
-      const reply = await pageRequest({ path: '/attention/attentionUser', data: { attentionId: item.userId, userId: item.userId, loginUserId: shortVideoUserId() } })
-      if (!isFresh() || !done(reply)) return
-      showToast({ title: '关注成功', icon: 'success' })
-      item.isAttention = true
+    cLike: throttle((item: FeedItem) => start(like(item, fresh())), BUTTON_GAP_MS),
+    cCollection: throttle((item: FeedItem) => start(collect(item, fresh())), BUTTON_GAP_MS),
+    handleFollow(item) {
+      start(follow(item, fresh()))
     },
-    async handleDoubleLike(item) {
-      if (isSet(item.isLike)) return
-      await like(item, fresh())
+    handleDoubleLike(item) {
+      if (!isSet(item.isLike)) start(like(item, fresh()))
     },
     tozuozhe(userId, oldUserId) {
       void navigateTo('pages/videoUserInfo/videoUserInfo', { userId, oldUserId })
     },
-    async getCurrentVideoStatus(item) {
-      const isFresh = fresh()
-      const loginUserId = shortVideoUserId()
-      const reply = await pageRequest({ path: idPath('/video/loadVideoStatus/', item.id), query: { loginUserId }, data: { videoId: item.id, loginUserId } })
-      const status: Partial<VideoStatus> | undefined = reply?.data
-      if (!isFresh() || !status || typeof status !== 'object') return
-      for (const key of ['isAttention', 'isCollection', 'isLike', 'likeNum', 'collectionNum'] as const) {
-        if (key in status) Object.assign(item, { [key]: status[key] })
-      }
+    getCurrentVideoStatus(item) {
+      start(refreshStatus(item, fresh()))
     },
-    async getLookNum(item) {
-      await pageRequest({ path: '/video/save/lookNum', query: { id: item.id }, data: { videoId: item.id } })
+    getLookNum(item) {
+      start(pageRequest({ path: '/video/save/lookNum', query: { id: item.id }, data: { videoId: item.id } }))
     },
     handleSearch() {
       void navigateTo('pages/videoSearchList/videoSearchList')

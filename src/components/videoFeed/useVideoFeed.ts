@@ -5,6 +5,7 @@ import { hideLoading, showLoading } from '@/platform/feedback'
 import { onHide, onLoad, onShow } from '@/platform/router'
 import { getSystemInfoSync, vibrateShort } from '@/platform/system'
 import { usePageScope } from '@/composables/pageScope'
+import { start } from '@/platform/errors'
 import { pageRequest, shortVideoUserId } from '@/startup/request'
 import { bottomRoom, cellAt, clockText, lengthText, playerKey } from './feedRules'
 import { feedActions } from './feedActions'
@@ -123,7 +124,7 @@ export function useVideoFeed(settings: FeedSettings) {
     timers.after(() => {
       ctx(0)?.seek(0)
       ctx(0)?.play()
-      void actions.getLookNum(first)
+      actions.getLookNum(first)
     }, FEED_TIMES.startPlay)
     timers.after(() => (first.playIng = true), FEED_TIMES.startCover)
     if (dataList.value.length > 1) {
@@ -188,8 +189,8 @@ export function useVideoFeed(settings: FeedSettings) {
     if (!item || p === o) return
     k.value = p
     item.state = 'play'
-    void actions.getCurrentVideoStatus(item)
-    void actions.getLookNum(item)
+    actions.getCurrentVideoStatus(item)
+    actions.getLookNum(item)
     neighbourPreload(o, p)
   }
 
@@ -210,7 +211,7 @@ export function useVideoFeed(settings: FeedSettings) {
     timers.after(() => {
       refreshing.value = false
       pageNum = 1
-      void get()
+      start(get())
     }, FEED_TIMES.refresh)
   }
 
@@ -238,7 +239,7 @@ export function useVideoFeed(settings: FeedSettings) {
         item.state = state === 'play' || state === 'continue' ? 'pause' : 'continue'
         if (item.state === 'continue') ctx(k.value)?.play()
         else ctx(k.value)?.pause()
-      } else if (touchNum >= 2 && item) void actions.handleDoubleLike(item)
+      } else if (touchNum >= 2 && item) actions.handleDoubleLike(item)
       touchNum = 0
     }, FEED_TIMES.tapWindow)
   }
@@ -247,13 +248,13 @@ export function useVideoFeed(settings: FeedSettings) {
     if (touchNum >= 1) vibrateShort()
   }
 
-  onLoad(() => void get())
+  onLoad(() => start(get()))
   onShow(() => {
     const item = dataList.value[k.value]
     if (!item) return
     item.state = 'play'
     ctx(k.value)?.play()
-    void actions.getCurrentVideoStatus(item)
+    actions.getCurrentVideoStatus(item)
   })
   onHide(() => {
     const item = dataList.value[k.value]
@@ -273,7 +274,7 @@ export function useVideoFeed(settings: FeedSettings) {
     stripShown,
     actions,
     scrolls,
-    getData,
+    getData: () => start(getData()),
     onpullingdown,
     onrefresh,
     timeupdate,
