@@ -18,6 +18,8 @@
  * - POST /__test/exam-key {account, type}: the right letters of that student's open exam paper.
  * - POST /__test/review {record: "plan" | "practice", account, status, score}: a teacher marks
  *   that student's shop plan or practice results.
+ * - POST /__test/approve-works {account}: a reviewer approves that student's short videos under
+ *   review (answers their ids).
  */
 import { Hono } from 'hono'
 import { createContext, MAIN_PREFIX, refuse, type MockFamily } from './context'

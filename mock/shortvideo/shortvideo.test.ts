@@ -124,20 +124,10 @@ describe('follows', () => {
 })
 
 describe('uploads and counts', () => {
-  it('counts every upload; the author at ten is refused another', async () => {
+  it('counts every upload of the seed (publishing adds more: publish.test.ts)', async () => {
     expect((await call('/user/loadVideoNum', { loginUserId: 10004 })).data).toBe(10)
     expect((await call('/user/loadVideoNum', { loginUserId: 10005 })).data).toBe(3)
-    const form = { title: '新作品', imgUrl: '', mp4Url: '/vendrel/shortvideo/life.mp4', tab: 1, sourceVideoId: 1 }
-    expect((await call('/video/uploadVideo', {}, { ...form, loginUserId: 10004 })).code).not.toBe(200)
-    expect((await call('/video/uploadVideo', {}, { ...form, loginUserId: ME })).code).toBe(200)
-    expect((await call('/user/loadVideoNum', { loginUserId: ME })).data).toBe(2)
-    // Under review: among the author's own works, not in the feeds.
-    const works = await call('/user/works', { loginUserId: ME, userId: ME }, { loginUserId: ME, userId: ME })
-    expect(works.data.map((v: { title: string; status: number }) => [v.title, v.status])).toEqual([
-      ['新作品', 0],
-      ['实训第一周：我的网店诞生记', 1],
-    ])
-    expect((await feed('/video', 2)).total).toBe(14)
+    expect((await call('/user/loadVideoNum', { loginUserId: ME })).data).toBe(1)
   })
 
   it('answers the counts of a user and their favourites', async () => {

@@ -2,6 +2,7 @@ import type { UserSearchRow } from '../../src/contract'
 import type { MockContext } from '../context'
 import { jsonObject } from '../parse'
 import { followRow } from './attention'
+import { uploadCount } from './publish'
 import { pageKey, sent } from './read'
 import { fanCount, knownUser, likeCount, nameOf, refused, reply, shortVideoStore, videoById, videoFor, worksOf } from './store'
 
@@ -42,7 +43,7 @@ export function register({ app, state }: MockContext): void {
   app.get('/shortvideo/user/loadVideoNum', async (c) => {
     const viewer = knownUser(state, (await sent(c)).loginUserId)
     if (viewer === null) return refused(c, '用户不存在')
-    return reply(c, '/user/loadVideoNum', { code: 200, data: store().videos.filter((v) => v.userId === viewer).length })
+    return reply(c, '/user/loadVideoNum', { code: 200, data: uploadCount(state, viewer) })
   })
 
   app.get('/shortvideo/user/dataNum', async (c) => {

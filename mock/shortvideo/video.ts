@@ -1,9 +1,9 @@
 import type { MockContext } from '../context'
 import type { MockState } from '../state'
 import { pageKey, sent, type Sent } from './read'
-import { ARRIVING, UPLOAD_LIMIT, approved, follows, knownUser, pageOf, refused, reply, shortVideoStore, videoById, videoFor, videosFor, worksOf, type StoredVideo } from './store'
+import { ARRIVING, approved, follows, knownUser, pageOf, refused, reply, shortVideoStore, videoById, videoFor, videosFor, worksOf, type StoredVideo } from './store'
 
-// The three feeds, the status of one video for the viewer, views, and publishing.
+// The three feeds, the status of one video for the viewer, and views (publishing: publish.ts).
 
 type Feed = (state: MockState, viewer: number | null, videos: StoredVideo[]) => StoredVideo[]
 
@@ -72,21 +72,5 @@ export function register({ app, state }: MockContext): void {
   app.get('/shortvideo/video/otherVideo/:id', (c) => {
     const video = videoById(state, c.req.param('id'))
     return video ? reply(c, '/video/otherVideo/', { code: 200, data: videoFor(state, null, video) }) : refused(c, '视频不存在')
-  })
-
-  // A published video waits for review; it counts as an upload at once.
-  app.post('/shortvideo/video/uploadVideo', async (c) => {
-    const fields = await sent(c)
-    const viewer = knownUser(state, fields.loginUserId)
-    if (viewer === null) return refused(c, '用户不存在')
-    const src = typeof fields.mp4Url === 'string' ? fields.mp4Url : ''
-    if (!src) return refused(c, '请先上传视频')
-    const store = shortVideoStore(state)
-    if (store.videos.filter((v) => v.userId === viewer).length >= UPLOAD_LIMIT) return refused(c, '视频上传次数只有10次')
-    const title = typeof fields.title === 'string' ? fields.title : ''
-    const coverImg = typeof fields.imgUrl === 'string' && fields.imgUrl ? fields.imgUrl : `${src}?x-oss-process=video/snapshot,t_1000,f_jpg`
-    const id = store.nextVideoId++
-    store.videos.push({ id, userId: viewer, clip: 'sunset', title, status: 0, likes: 0, favourites: 0, views: 0, createdAt: new Date().toISOString().slice(0, 19), src, coverImg })
-    return reply(c, '/video/uploadVideo', { code: 200, data: null, msg: '发布成功' })
   })
 }
