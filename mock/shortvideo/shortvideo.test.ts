@@ -48,6 +48,10 @@ describe('feeds', () => {
     expect(first).toMatchObject({ id: 1, _id: 'sv-1', userId: 10004, oldUserId: 4, userName: '张伟爱开店', isAttention: true, isLike: false, likeNum: 1280 })
     expect(second).toMatchObject({ isLike: true, isplay: true, playIng: false, isShowProgressBarTime: false, isShowimage: false })
     expect((await feed('/video', 1, 10002)).list[1].isLike).toBe(false)
+    const clip = await mock.app.request(first.src, { headers: { range: 'bytes=0-1' } })
+    expect([clip.status, clip.headers.get('content-type')]).toEqual([206, 'video/mp4'])
+    const cover = await mock.app.request(first.coverImg)
+    expect([cover.status, cover.headers.get('content-type')]).toEqual([200, 'image/jpeg'])
   })
 })
 

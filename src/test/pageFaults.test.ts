@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { harnessPerTest, openPage } from './harness'
 import { isLoadingShown } from '@/platform/feedback'
 
@@ -37,4 +37,35 @@ describe('service faults', () => {
       expect(isLoadingShown()).toBe(false)
     },
   )
+})
+
+// The short-video feeds reach their own service; the video players are faked away.
+vi.mock('@/platform/media/players', async (real) => (await import('./fakeVideo')).recording(await real()))
+
+const feeds = ['pages/shortVideoList/shortVideoList', 'pages/friend/friend', 'pages/follow/follow']
+
+describe('short-video service faults', () => {
+  it.each(feeds.flatMap((url) => faults.map(([name, fault]) => [url, name, fault] as const)))(
+    '%s stays up without a loading indicator after %s',
+    async (url, _name, fault) => {
+      await h.hook('fault', { path: '/shortvideo/*', ...fault })
+      await openPage(h, url)
+      await h.advance(2100)
+      expect(h.route()).toBe(url)
+      expect(h.top().find('.video-feed .video-tab-bar').exists()).toBe(true)
+      expect(isLoadingShown()).toBe(false)
+    },
+  )
+
+  it.each(feeds)('%s takes a reply that comes after it was left without a word', async (url) => {
+    const gate = h.hold('/shortvideo/*', 5)
+    await openPage(h, url)
+    expect(isLoadingShown()).toBe(true)
+    await h.top().find('[aria-label="返回"]').trigger('click')
+    await h.settle()
+    expect(isLoadingShown()).toBe(false)
+    await gate.release()
+    await h.advance(2100)
+    expect([h.route(), isLoadingShown()]).toEqual(['pages/index/index', false])
+  })
 })

@@ -2,7 +2,7 @@ import { computed, reactive, ref, toRaw } from 'vue'
 import type { FeedItem, FeedRecord, FeedState, VideoPage } from '@/contract'
 import { createVideoContext, type ListScroll, type TimeUpdate } from '@/platform/media'
 import { hideLoading, showLoading } from '@/platform/feedback'
-import { onHide, onLoad, onShow } from '@/platform/router'
+import { onHide, onLoad, onShow, onUnload } from '@/platform/router'
 import { getSystemInfoSync, vibrateShort } from '@/platform/system'
 import { usePageScope } from '@/composables/pageScope'
 import { start } from '@/platform/errors'
@@ -80,6 +80,11 @@ export function useVideoFeed(settings: FeedSettings) {
   // One load-more at a time, or a page could be appended twice; a reload makes it stale.
   let loadingMore = false
   let listVersion = 0
+  // A start load still on its way when the page goes leaves no indicator over the page below.
+  let startsPending = 0
+  onUnload(() => {
+    if (startsPending) hideLoading()
+  })
   const isDragging = ref(settings.strip === 'between drags')
   const refreshing = ref(true)
   let touchNum = 0
@@ -106,12 +111,14 @@ export function useVideoFeed(settings: FeedSettings) {
     const fresh = scope.fresh()
     const version = ++listVersion
     showLoading({ title: '加载中...' })
+    startsPending++
     let page
     try {
       page = await loadPage(pageNum)
     } finally {
       // Also when the load fails or its body is no JSON: the indicator never stays up.
-      hideLoading()
+      startsPending--
+      if (fresh()) hideLoading()
     }
     if (!fresh() || version !== listVersion || !page) return
     dataList.value = page.list
