@@ -115,7 +115,7 @@ describe('media serving', () => {
     '/files/media/course/missing.mp4',
     '/files/media/course/..%2f1.mp4',
     '/files/media/%2e%2e/app.ts',
-    `${clipUrl('nothing')}?x-oss-process=video/snapshot,t_0,f_jpg`,
+    '/vendrel/shortvideo/nothing.mp4?x-oss-process=video/snapshot,t_0,f_jpg',
     `${clipUrl('life')}?x-oss-process=video/snapshot,t_x,f_png`,
   ])('answers %s with 404', async (path) => {
     expect((await app.request(path)).status).toBe(404)
