@@ -213,13 +213,13 @@ describe('the video feed', () => {
   it('a like answered after a swipe counts on the video that was liked', async () => {
     await openFeed()
     const gate = h.hold('/shortvideo/like/likeVideo')
-    await cell(0).find('[aria-label="点赞"]').trigger('click')
+    await cell(0).find('.side-like').trigger('click')
     await restAt(1)
     await h.advance(100)
     await gate.release()
     expect(cell(0).find('.side-count').text()).toBe('1281')
-    expect(cell(0).find('[aria-label="点赞"]').attributes('aria-pressed')).toBe('true')
-    expect(cell(1).find('[aria-label="点赞"]').attributes('aria-pressed')).toBe('true')
+    expect(cell(0).find('.side-like').attributes('aria-pressed')).toBe('true')
+    expect(cell(1).find('.side-like').attributes('aria-pressed')).toBe('true')
   })
 
   it.each([
@@ -232,7 +232,7 @@ describe('the video feed', () => {
     for (const step of steps) {
       const [what, arg] = step.split(' ')
       if (what === 'wait') await h.advance(Number(arg))
-      else await cell(Number(arg)).find(`[aria-label="${what === 'heart' ? '点赞' : '收藏'}"]`).trigger('click')
+      else await cell(Number(arg)).find(what === 'heart' ? '.side-like' : '.side-collect').trigger('click')
       await h.settle()
     }
     const names: Record<string, string> = { '/shortvideo/like/likeVideo': 'like', '/shortvideo/like/unLikeVideo': 'unlike', '/shortvideo/videoCollection/collectionVideo': 'collect' }
