@@ -96,3 +96,13 @@ export function hideKeyboard(): void {
   const el = document.activeElement
   if (el instanceof HTMLElement) el.blur()
 }
+
+/** Calls `fn` with the window's new size whenever it changes; answers how to stop. */
+export function onWindowResize(fn: (size: { windowWidth: number; windowHeight: number }) => void): () => void {
+  const listener = () => {
+    const { windowWidth, windowHeight } = getSystemInfoSync()
+    fn({ windowWidth, windowHeight })
+  }
+  window.addEventListener('resize', listener)
+  return () => window.removeEventListener('resize', listener)
+}

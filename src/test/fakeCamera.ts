@@ -2,6 +2,9 @@
 // MediaRecorder, and its video elements never load. What the app asks of them is recorded.
 import { onTestFinished, vi } from 'vitest'
 
+/** How a WebM file begins: the stand-in tells videos by their first bytes. */
+const WEBM_START = new Uint8Array([0x1a, 0x45, 0xdf, 0xa3])
+
 export interface FakeTrack {
   readonly kind: 'video' | 'audio'
   /** The facing the stream was opened with. */
@@ -88,7 +91,7 @@ export function fakeCamera({ maxWidth = 1920, maxHeight = 1080, types = ['video/
     stop() {
       this.state = 'inactive'
       queueMicrotask(() => {
-        const data = Object.assign(new Event('dataavailable'), { data: new Blob(['recorded frames'], { type: this.mimeType }) })
+        const data = Object.assign(new Event('dataavailable'), { data: new Blob([WEBM_START, 'recorded frames'], { type: this.mimeType }) })
         this.dispatchEvent(data)
         this.dispatchEvent(new Event('stop'))
       })

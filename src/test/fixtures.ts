@@ -30,6 +30,7 @@ export { choiceBank, judgeBank } from '../../mock/seed/shopExam'
 export { attemptsOf, ownCourseId, quizKey } from '../../mock/main/video-quiz'
 
 export { shortVideoStore } from '../../mock/shortvideo/store'
+export { STOCK_COVER } from '../../mock/shortvideo/publish'
 
 /** Short-video ids of the seeded users (10000 + their main id) and the seed's facts about them. */
 export const SHORT_VIDEO = {

@@ -82,7 +82,12 @@ export function saveToAlbum(path: string): boolean {
   link.download = albumName(file, new Date())
   link.hidden = true
   document.body.appendChild(link)
-  link.click()
-  link.remove()
-  return true
+  try {
+    link.click()
+    return true
+  } catch {
+    return false
+  } finally {
+    link.remove()
+  }
 }
