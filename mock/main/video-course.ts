@@ -6,7 +6,7 @@ import { wholeAtLeast, wholeNumber } from '../parse'
 import { courseCategories, courses, quizQuestions, seedProgress, type SeedCategory, type SeedCourse } from '../seed/courses'
 import { featureState, type MockState } from '../state'
 import { svg } from '../files'
-import { hueOf } from '../svg'
+import { iconSvg } from '../svg'
 
 // The course videos: the category strip, the grid, one course with the caller's watch
 // position, the caller's own courses and the reports that move them, and whether the quiz
@@ -167,12 +167,11 @@ export function register({ app, state, user }: MockContext): void {
     return answer(c, 'getLoadExam', quizOf(course.videoId))
   })
 
-  // Covers and category icons, drawn from the records.
+  // Category icons, drawn for their kind.
   app.get('/files/v/c/:name{\\d+\\.svg}', (c) => {
     const id = Number.parseInt(c.req.param('name'))
     const k = courseState(state).categories.find((x) => x.categoryId === id)
-    // A little wider than high, so the one character is drawn large.
-    return svg(c, k && { width: 100, height: 96, label: [...k.categoryName][0], hue: hueOf(k.englishName) })
+    return svg(c, k && iconSvg(k.englishName))
   })
 }
 
