@@ -1,6 +1,9 @@
 import { describe, expect, it, vi } from 'vitest'
 import { harnessPerTest, openPage } from './harness'
 import { isLoadingShown } from '@/platform/feedback'
+import { keepLocalFile } from '@/platform/media/localFiles'
+import { navigateBack } from '@/startup/navigation'
+import { fakeCamera } from './fakeCamera'
 
 const h = harnessPerTest()
 
@@ -67,5 +70,60 @@ describe('short-video service faults', () => {
     await gate.release()
     await h.advance(2100)
     expect([h.route(), isLoadingShown()]).toEqual(['pages/index/index', false])
+  })
+})
+
+// The camera, the preview and publishing send only on an action: the fault meets that action.
+describe('short-video publishing faults', () => {
+  async function recordOnCamera() {
+    await openPage(h, 'pages/shot/shot')
+    await h.advance(2000)
+    await h.top().find('[aria-label="拍摄"]').trigger('click')
+    await h.settle()
+    await h.top().find('[aria-label="停止拍摄"]').trigger('click')
+    await h.settle()
+  }
+  async function publishTitle() {
+    const video = keepLocalFile(new Blob([new Uint8Array([0x1a, 0x45, 0xdf, 0xa3])], { type: 'video/webm' }))
+    await openPage(h, `pages/recording/recording?imageSrc=&videoSrc=${encodeURIComponent(video)}`)
+    await h.top().find('textarea').setValue('标题')
+    await h.advance(2001)
+    await h.top().find('.recording-submit').trigger('click')
+    await h.settle()
+  }
+  const actions = [
+    ['pages/shot/shot', recordOnCamera, null],
+    ['pages/recording/recording', publishTitle, '标题'],
+  ] as const
+  const typed = () => (h.top().find('textarea').exists() ? (h.top().find('textarea').element as HTMLTextAreaElement).value : null)
+
+  it.each(actions.flatMap(([route, act, title]) => faults.map(([name, fault]) => [route, name, fault, act, title] as const)))(
+    '%s stays up without an indicator, keeping what was typed, after %s',
+    async (route, _name, fault, act, title) => {
+      fakeCamera()
+      await h.hook('fault', { path: '/shortvideo/*', ...fault })
+      await act()
+      expect([h.route(), isLoadingShown(), typed()]).toEqual([route, false, title])
+    },
+  )
+
+  it.each(actions)('%s takes a reply that comes after it was left without a word', async (_route, act) => {
+    fakeCamera()
+    const gate = h.hold('/shortvideo/*', 2)
+    await act()
+    expect(isLoadingShown()).toBe(true)
+    await navigateBack()
+    await h.settle()
+    expect(isLoadingShown()).toBe(false)
+    await gate.release()
+    await h.advance(2000)
+    expect([h.route(), isLoadingShown(), h.sent.filter((r) => r.path === '/shortvideo/video/uploadVideo')]).toEqual(['pages/index/index', false, []])
+  })
+
+  it('the preview sends nothing and stays whatever the services do', async () => {
+    await h.hook('fault', { path: '*', drop: true })
+    await openPage(h, 'pages/uploadVideo/uploadVideo?imageSrc=&videoSrc=blob%3Ax')
+    await h.advance(900)
+    expect([h.route(), isLoadingShown(), h.top().find('video').exists()]).toEqual(['pages/uploadVideo/uploadVideo', false, true])
   })
 })
