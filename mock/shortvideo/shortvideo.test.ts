@@ -1,11 +1,8 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { FeedRecord, VideoPage } from '../../src/contract'
-import { createMockApp } from '../app'
+import { standInPerTest } from '../main/buyersTestClient'
 
-let mock: ReturnType<typeof createMockApp>
-beforeEach(() => {
-  mock = createMockApp()
-})
+const { mock } = standInPerTest()
 
 const ME = 10001
 // The short-video service reads its keys from the query, and from the body of a POST.
@@ -52,6 +49,12 @@ describe('feeds', () => {
     expect([clip.status, clip.headers.get('content-type')]).toEqual([206, 'video/mp4'])
     const cover = await mock.app.request(first.coverImg)
     expect([cover.status, cover.headers.get('content-type')]).toEqual([200, 'image/jpeg'])
+  })
+
+  it('takes the long text of the layout tests into titles and names', async () => {
+    await mock.app.request('/__test/texts', { method: 'POST', body: JSON.stringify({ text: '长'.repeat(50) }) })
+    const [first] = (await feed('/video')).list
+    expect([first.title, first.userName]).toEqual(['长'.repeat(50), '长'.repeat(50)])
   })
 })
 
