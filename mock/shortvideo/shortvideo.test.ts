@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { FeedRecord, VideoPage } from '../../src/contract'
 import { standInPerTest } from '../main/buyersTestClient'
 
-const { mock } = standInPerTest()
+const { mock, client } = standInPerTest()
 
 const ME = 10001
 // The short-video service reads its keys from the query, and from the body of a POST.
@@ -135,6 +135,13 @@ describe('uploads and counts', () => {
     expect((await call('/user/loadVideoNum', { loginUserId: 10004 })).data).toBe(10)
     expect((await call('/user/loadVideoNum', { loginUserId: 10005 })).data).toBe(3)
     expect((await call('/user/loadVideoNum', { loginUserId: ME })).data).toBe(1)
+  })
+
+  it('the main service answers a student\'s short-video name and picture, signed in', async () => {
+    const token = await client.login('student01')
+    expect((await client.call(token, '/v1/vendrel/common/base/shortvideo/info?userId=5')).body).toEqual({ avatar: '/files/a/5.svg', userName: '赵敏说好物' })
+    expect((await client.call(token, '/v1/vendrel/common/base/shortvideo/info?userId=99')).status).toBe(400)
+    expect((await mock.app.request('/v1/vendrel/common/base/shortvideo/info?userId=5')).status).toBe(401)
   })
 
   it('answers the counts of a user and their favourites', async () => {

@@ -1,10 +1,10 @@
 import type { UserSearchRow } from '../../src/contract'
-import type { MockContext } from '../context'
+import { answer, refuse, type MockContext } from '../context'
 import { jsonObject } from '../parse'
 import { followRow } from './attention'
 import { uploadCount } from './publish'
 import { pageKey, sent } from './read'
-import { fanCount, knownUser, likeCount, nameOf, refused, reply, shortVideoStore, videoById, videoFor, worksOf } from './store'
+import { avatarOf, fanCount, knownUser, likeCount, nameOf, refused, reply, shortVideoStore, videoById, videoFor, worksOf } from './store'
 
 const isId = (v: unknown): v is string | number => (typeof v === 'string' || typeof v === 'number') && String(v) !== ''
 
@@ -69,6 +69,13 @@ export function register({ app, state }: MockContext): void {
     if (!video || video.userId !== viewer) return refused(c, '只能删除自己的作品')
     store().videos.splice(store().videos.indexOf(video), 1)
     return reply(c, '/user/deleteWorks', { code: 200, data: null, msg: '删除成功' })
+  })
+
+  // The main service tells a student's short-video name and picture (a main-service path).
+  app.get('/v1/vendrel/common/base/shortvideo/info', (c) => {
+    const user = state.shortVideoIds.get(c.req.query('userId') ?? '')
+    if (user === undefined) return refuse(c, '用户不存在')
+    return answer(c, 'getUserShortVideoInfo', { avatar: avatarOf(state, user), userName: nameOf(state, user) })
   })
 
   // Answers bare rows and total, without the envelope.
