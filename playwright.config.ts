@@ -1,7 +1,6 @@
 import { defineConfig } from '@playwright/test'
 import { cpus } from 'node:os'
-
-const isRoot = process.getuid?.() === 0
+import { LAUNCH_ARGS } from './e2e/launch'
 
 export default defineConfig({
   testDir: 'e2e',
@@ -21,16 +20,7 @@ export default defineConfig({
     trace: 'off',
     launchOptions: {
       executablePath: process.env.CHROMIUM_PATH,
-      // Keep Chromium off the network: only the stand-in services on loopback are reachable.
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        ...(isRoot ? ['--no-sandbox'] : []),
-      ],
+      args: LAUNCH_ARGS,
     },
   },
 })
