@@ -68,8 +68,8 @@ courses() {
     [ -n "$id" ] || continue
     graph="gradients=size=640x360:rate=$FPS:n=2:c0=$c0:c1=$c1:speed=0.015:duration=$S"
     graph="$graph,drawbox=x=0:y=250:w=640:h=110:color=black@0.25:t=fill"
-    graph="$graph,$(title "$name" 34 120),drawtext=fontfile=$FONT:text='主讲：$teacher':fontsize=22:fontcolor=white@0.9:x=40:y=280"
-    graph="$graph,drawtext=fontfile=$FONT:text='第 $id 课':fontsize=22:fontcolor=white@0.9:x=w-text_w-40:y=280,format=yuv420p"
+    graph="$graph,$(title "$name" 46 100),drawtext=fontfile=$FONT:text='主讲：$teacher':fontsize=28:fontcolor=white@0.95:x=40:y=286"
+    graph="$graph,drawtext=fontfile=$FONT:text='第 $id 课':fontsize=28:fontcolor=white@0.95:x=w-text_w-40:y=286,format=yuv420p"
     encode "course/$id.mp4" $S "$graph" "$tone"
     ffmpeg -nostdin -hide_banner -loglevel error -y -ss 1 -i "course/$id.mp4" -frames:v 1 -q:v 8 "course/$id.jpg"
   done <<EOF
