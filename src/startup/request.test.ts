@@ -63,7 +63,11 @@ describe('$request', () => {
     expectTypeOf($request({ path: '/video/searchUser', data: { pageNum: 1, pageSize: 10, title: '', tab: 1, loginUserId: 1 } })).resolves.toEqualTypeOf<ShortVideoReply<UserSearchReply>>()
     expectTypeOf($request({ path: '/nowhere' })).resolves.toEqualTypeOf<ShortVideoReply<unknown>>()
     // @ts-expect-error the feeds send `tab` 1
-    void pageRequest({ method: 'post', path: '/video', data: { loginUserId: 1, pageNum: 1, pageSize: 10 } })
+    void (() => pageRequest({ method: 'post', path: '/video', data: { loginUserId: 1, pageNum: 1, pageSize: 10 } }))
+    // @ts-expect-error a POST endpoint is not sent as a GET
+    void (() => pageRequest({ path: '/videoCollection/collectionVideo', data: { videoId: 1, loginUserId: 1 } }))
+    // @ts-expect-error the upload count names the viewer
+    void (() => pageRequest({ path: '/user/loadVideoNum' }))
   })
 })
 

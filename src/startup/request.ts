@@ -23,21 +23,23 @@ export interface ShortVideoReply<T = unknown> {
   errMsg?: string
 }
 
-type Method<P extends string> = P extends ShortVideoPath ? ShortVideoEndpoints[P]['method'] : 'get' | 'post'
+/**
+ * How a path is sent: a typed endpoint names its method (required for a POST) and its data;
+ * an untyped path takes either method and any data object.
+ */
+type Sending<P extends string> = P extends ShortVideoPath
+  ? ShortVideoEndpoints[P]['method'] extends 'post'
+    ? { method: 'post'; data: ShortVideoData<P> }
+    : { method?: 'get'; data: ShortVideoData<P> }
+  : { method?: 'get' | 'post'; data?: Record<string, unknown> }
 
-export interface ShortVideoRequest<P extends string> {
-  /** "get" when absent. */
-  method?: Method<P>
-  /** After "/shortvideo"; begins with "/". Values inserted in it go through `idPath`. */
-  path: P
-  /** The query of a GET, the JSON body of a POST. */
-  data?: ShortVideoData<P>
-}
+/** "get" when no method is given. `path` follows "/shortvideo" and begins with "/"; ids in it go through `idPath`. */
+export type ShortVideoRequest<P extends string> = { path: P } & Sending<P>
 
-export interface PageRequest<P extends string> extends ShortVideoRequest<P> {
-  /** Keys written into the address before the data's own (a POST's page keys). */
-  query?: P extends ShortVideoPath ? ShortVideoEndpoints[P]['query'] | Record<string, unknown> : Record<string, unknown>
-}
+/** Keys written into the address before the data's own (a POST's page keys). */
+type QueryOf<P extends string> = P extends ShortVideoPath ? ShortVideoEndpoints[P]['query'] | Record<string, unknown> : Record<string, unknown>
+
+export type PageRequest<P extends string> = ShortVideoRequest<P> & { query?: QueryOf<P> }
 
 type Fields = Record<string, unknown> | undefined
 
