@@ -65,6 +65,23 @@ test('a recording from the seller center is previewed, published and waits for r
   await expectRoute(page, 'pages/shot/shot')
 })
 
+test('a finger held on the record button records until it lifts', async ({ page }) => {
+  await openCamera(page)
+  const box = (await top(page).getByRole('button', { name: '拍摄' }).boundingBox())!
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 }
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] })
+  // Held: after a second the capture runs, and goes on while the finger stays.
+  await expect(top(page).getByRole('timer')).toHaveText('00:01')
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await expectPreviewPlaying(page)
+  await page.goBack()
+  await expectRoute(page, 'pages/shot/shot')
+  // The lifted finger was no tap: no second capture started behind the preview.
+  await expect(top(page).getByRole('button', { name: '拍摄' })).toBeVisible()
+  await expect(top(page).getByRole('timer')).toHaveCount(0)
+})
+
 test('an album video reaches the preview; a long title stays inside the window', async ({ page }) => {
   await openCamera(page)
   const chooser = page.waitForEvent('filechooser')
