@@ -13,6 +13,7 @@ import { join } from 'node:path'
 import { chromium } from '@playwright/test'
 import { findChromium } from './chromium.mjs'
 import { openInApp, readVitals, recordVitals } from '../e2e/vitals.ts'
+import { feedSizes, feedTimings } from './bench/feed.mjs'
 
 const ENTRY_BUDGET_KB = 70
 const CHUNK_BUDGET_KB = 25
@@ -74,6 +75,9 @@ console.log(`entry page JS   (gzip): ${kb(js)}`)
 console.log(`entry page CSS  (gzip): ${kb(css)}`)
 console.log(`entry page total      : ${kb(page + js + css)}  (budget ${ENTRY_BUDGET_KB} KB)${over(page + js + css, ENTRY_BUDGET_KB * 1024)}`)
 console.log(`largest page chunk    : ${largestPage} ${kb(largestSize)}  (budget ${CHUNK_BUDGET_KB} KB)${over(largestSize, CHUNK_BUDGET_KB * 1024)}`)
+const feed = feedSizes({ dist, manifest, gz, entryFiles: closure([entryKey, ...(homeKey ? [homeKey] : [])]) })
+feed.lines.forEach((l) => console.log(l))
+if (feed.over) failed = true
 
 // --- paint timings -------------------------------------------------------------------------
 
@@ -175,6 +179,9 @@ async function measure() {
           `  CLS ${cls.toFixed(3)}${over(cls, TARGET.cls)}  TBT ${tbt.toFixed(0)} ms${over(tbt, TARGET.tbt, STRICT)}  (largest paint: ${what})`,
       )
     }
+    const feedRuns = await feedTimings({ browser, origin: server.origin, strict: STRICT })
+    feedRuns.lines.forEach((l) => console.log(l))
+    if (feedRuns.over) failed = true
   } finally {
     await browser.close()
     server.stop()

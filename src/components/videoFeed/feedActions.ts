@@ -5,6 +5,7 @@ import { idPath, pageRequest, shortVideoUserId } from '@/startup/request'
 import { throttle } from '@/startup/throttle'
 import type { Fresh } from '@/composables/pageScope'
 import { start } from '@/platform/errors'
+import { isOn } from './feedRules'
 
 // What the controls of a feed cell and of its bars do on the short-video service. Each reply
 // changes the item it was asked for, whatever item is current by then.
@@ -13,11 +14,10 @@ import { start } from '@/platform/errors'
 export const BUTTON_GAP_MS = 1000
 
 const done = (reply: { code?: unknown } | undefined) => Number(reply?.code) === 200
-const isSet = (flag: unknown) => !!flag && flag !== '0'
 const count = (n: unknown) => Number(n) || 0
 
 async function like(item: FeedItem, fresh: Fresh) {
-  const path = isSet(item.isLike) ? '/like/unLikeVideo' : '/like/likeVideo'
+  const path = isOn(item.isLike) ? '/like/unLikeVideo' : '/like/likeVideo'
   const reply = await pageRequest({ path, query: { videoId: item.id }, data: { videoId: item.id, loginUserId: shortVideoUserId() } })
   if (!fresh() || !done(reply)) return
   const on = path === '/like/likeVideo'
@@ -26,7 +26,7 @@ async function like(item: FeedItem, fresh: Fresh) {
 }
 
 async function collect(item: FeedItem, fresh: Fresh) {
-  const path = isSet(item.isCollection) ? '/videoCollection/unCollectionVideo' : '/videoCollection/collectionVideo'
+  const path = isOn(item.isCollection) ? '/videoCollection/unCollectionVideo' : '/videoCollection/collectionVideo'
   const reply = await pageRequest({ method: 'post', path, data: { videoId: item.id, loginUserId: shortVideoUserId() } })
   if (!fresh() || !done(reply)) return
   const on = path === '/videoCollection/collectionVideo'
@@ -34,11 +34,12 @@ async function collect(item: FeedItem, fresh: Fresh) {
   item.isCollection = on
 }
 
-async function follow(item: FeedItem, fresh: Fresh) {
+async function follow(item: FeedItem, fresh: Fresh, followed?: (item: FeedItem) => void) {
   const reply = await pageRequest({ path: '/attention/attentionUser', data: { attentionId: item.userId, userId: item.userId, loginUserId: shortVideoUserId() } })
   if (!fresh() || !done(reply)) return
   showToast({ title: '关注成功', icon: 'success' })
   item.isAttention = true
+  followed?.(item)
 }
 
 async function refreshStatus(item: FeedItem, fresh: Fresh) {
@@ -68,16 +69,21 @@ export interface FeedActions {
   handleBack(): void
 }
 
+export interface FeedActionOptions {
+  /** Runs after a follow succeeded, beside marking its video. */
+  followed?: (item: FeedItem) => void
+}
+
 /** The actions of one feed page; `fresh` turns false once the page is gone. */
-export function feedActions(fresh: () => Fresh): FeedActions {
+export function feedActions(fresh: () => Fresh, options: FeedActionOptions = {}): FeedActions {
   return {
     cLike: throttle((item: FeedItem) => start(like(item, fresh())), BUTTON_GAP_MS),
     cCollection: throttle((item: FeedItem) => start(collect(item, fresh())), BUTTON_GAP_MS),
     handleFollow(item) {
-      start(follow(item, fresh()))
+      start(follow(item, fresh(), options.followed))
     },
     handleDoubleLike(item) {
-      if (!isSet(item.isLike)) start(like(item, fresh()))
+      if (!isOn(item.isLike)) start(like(item, fresh()))
     },
     tozuozhe(userId, oldUserId) {
       void navigateTo('pages/videoUserInfo/videoUserInfo', { userId, oldUserId })

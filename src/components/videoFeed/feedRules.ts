@@ -37,9 +37,36 @@ export function bottomRoom(platform: string, model: string): { deleteHeight: num
 }
 
 /**
+ * The saved-file feeds' room under the cells: none without a bar; with the bar 49 px, or 64 px
+ * on iOS phones but the four short models. The iOS strip follows the bar on every iOS phone.
+ */
+export function savedFeedRoom(platform: string, model: string, withBar: boolean): { deleteHeight: number; isPlatform: boolean } {
+  const ios = platform === 'ios'
+  if (!withBar) return { deleteHeight: 0, isPlatform: ios }
+  return { deleteHeight: ios && !SHORT_IPHONES.includes(model) ? 64 : 49, isPlatform: ios }
+}
+
+/** A length as minutes, ":" and seconds without leading zeros: 75 → "1:15". */
+export function minutesText(seconds: number): string {
+  const s = Math.max(0, Math.round(seconds) || 0)
+  return `${Math.floor(s / 60)}:${s % 60}`
+}
+
+/** Seconds of a "m:s" text; 0 for anything else. */
+export function secondsOf(text: string): number {
+  const m = /^(\d+):(\d+)$/.exec(text)
+  return m ? Number(m[1]) * 60 + Number(m[2]) : 0
+}
+
+/**
  * The player id of the cell at `index`. The video's own key alone is not enough: a feed that
  * starts over holds one video twice, even side by side, and each cell drives its own element.
  */
 export function playerKey(item: { _id: string }, index: number): string {
   return `${item._id}@${index}`
+}
+
+/** A yes/no field of the service: true or 1 is set; false, 0 and a missing field are not. */
+export function isOn(flag: unknown): boolean {
+  return !!flag && flag !== '0'
 }

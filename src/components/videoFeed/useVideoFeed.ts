@@ -1,5 +1,5 @@
 import { computed, reactive, ref, toRaw } from 'vue'
-import type { FeedItem, FeedRecord, FeedState, VideoPage } from '@/contract'
+import type { FeedItem, FeedRecord, FeedState, Id, VideoPage } from '@/contract'
 import { createVideoContext, type ListScroll, type TimeUpdate } from '@/platform/media'
 import { hideLoading, showLoading } from '@/platform/feedback'
 import { onHide, onLoad, onShow, onUnload } from '@/platform/router'
@@ -7,9 +7,10 @@ import { getSystemInfoSync, vibrateShort } from '@/platform/system'
 import { usePageScope } from '@/composables/pageScope'
 import { start } from '@/platform/errors'
 import { pageRequest, shortVideoUserId } from '@/startup/request'
-import { bottomRoom, cellAt, clockText, lengthText, playerKey } from './feedRules'
+import { bottomRoom, cellAt, clockText, lengthText, minutesText, playerKey, savedFeedRoom, secondsOf } from './feedRules'
 import { feedActions } from './feedActions'
 import { useFeedTimers } from './feedTimers'
+import { nextFileCache } from './nextFileCache'
 
 /** One page of a feed, or nothing usable (the reply had no list). */
 export type FeedSource = (pageNum: number, pageSize: number) => Promise<{ data?: Partial<VideoPage<FeedRecord>> } | undefined>
@@ -27,8 +28,26 @@ export interface FeedSettings {
   pageSize?: number
   /** When the progress strip shows: between drags (hidden until a first scroll has settled) or only during them. */
   strip: 'between drags' | 'during drags'
-  /** "double": a tap pauses or resumes after the double-tap window, two taps like. */
-  tapMode?: 'double'
+  /** "double": a tap pauses or resumes after the double-tap window, two taps like; "single": a tap pauses or resumes at once. */
+  tapMode?: 'double' | 'single'
+  /**
+   * How the next video is made ready. "neighbours" (the default): its player is started and
+   * parked. "next file": its file is saved on the device (nextFileCache), and the saved-file
+   * feeds' rules hold: no loading indicator, the index changes at once, no status refresh,
+   * a follow marks every video of the author, the author's follow state is asked again on
+   * show, a pull-down reloads nothing, and the strip seeks by dragging.
+   */
+  warmUp?: 'neighbours' | 'next file'
+  /** Whether a view is counted when a video becomes current (default true). */
+  viewCount?: boolean
+  /** The heart stays on the device: no request, no throttle. */
+  localLike?: boolean
+  /** Room kept under the cells: the bar's (default), the saved-file bar's, or none. */
+  room?: 'bar' | 'saved bar' | 'none'
+  /** Screen heights before the end at which more is asked for (default 1). */
+  endScreens?: number
+  /** Where the author's picture leads; the author's profile when absent. */
+  avatarTo?: (userId: Id, oldUserId: Id) => void
 }
 
 // Timings of the warm-up and of the taps, in ms.
@@ -46,9 +65,10 @@ export const FEED_TIMES = {
   startNextPark: 2000,
   refresh: 1000,
   tapWindow: 200,
+  endScroll: 500,
 } as const
 
-type TimerName = 'timers' | 'oldVideo' | 'voice' | 'timeout'
+type TimerName = 'timers' | 'oldVideo' | 'voice' | 'timeout' | 'endScroll'
 
 /** A record as the feed holds it: muted, covered and not in drag mode unless it says otherwise. */
 function arrive(record: FeedRecord): FeedItem {
@@ -63,17 +83,22 @@ function arrive(record: FeedRecord): FeedItem {
 export function useVideoFeed(settings: FeedSettings) {
   const scope = usePageScope()
   const timers = useFeedTimers<TimerName>()
-  const actions = feedActions(() => scope.fresh())
+  const savedFile = settings.warmUp === 'next file'
+  const dataList = ref<FeedItem[]>([])
+  // A follow on a saved-file feed marks every loaded video of that author.
+  const followed = savedFile ? (item: FeedItem) => markAuthor(item.userId, true) : undefined
+  const actions = withPageActions(feedActions(() => scope.fresh(), { followed }))
   const pageSize = settings.pageSize ?? 10
 
   const info = getSystemInfoSync()
   const isIos = info.platform === 'ios'
-  const { deleteHeight, isPlatform } = bottomRoom(info.platform, info.model)
+  const room = settings.room ?? 'bar'
+  const { deleteHeight, isPlatform } = room === 'bar' ? bottomRoom(info.platform, info.model) : savedFeedRoom(info.platform, info.model, room === 'saved bar')
   // The window, not the screen: a desktop screen is taller than the window the app runs in.
   const geometry = reactive({ windowWidth: info.windowWidth, wHeight: info.windowHeight, deleteHeight, isPlatform, statusBarHeight: info.statusBarHeight || 20 })
   const cellHeight = computed(() => geometry.wHeight - geometry.deleteHeight)
+  const endDistance = computed(() => geometry.wHeight * (settings.endScreens ?? 1))
 
-  const dataList = ref<FeedItem[]>([])
   const k = ref(0)
   let pageNum = 1
   let isLastPage = false
@@ -85,10 +110,33 @@ export function useVideoFeed(settings: FeedSettings) {
   onUnload(() => {
     if (startsPending) hideLoading()
   })
-  const isDragging = ref(settings.strip === 'between drags')
+  const isDragging = ref(settings.strip === 'between drags' && !savedFile)
   const refreshing = ref(true)
   let touchNum = 0
-  const progress = reactive({ timeNumber: 0, percent: 0, currentPosition: 0, changeTime: '', videoTimes: '', ProgressBarOpacity: 0.7, dotWidth: 0 })
+  const progress = reactive({ timeNumber: 0, percent: 0, currentPosition: 0, changeTime: '', videoTimes: '', ProgressBarOpacity: 0.7, dotWidth: 0, videoTime: '' })
+  // The drag seek's target in seconds, kept between drags: a tap without moving seeks to it.
+  const drag = reactive({ newTime: 0, currentPositions: 0, currenttimes: 0 })
+  // The author of the current video when the page was last hidden.
+  let hiddenAuthor: Id = 0
+  const countsViews = settings.viewCount !== false
+
+  function markAuthor(userId: Id, on: boolean) {
+    for (const item of dataList.value) if (item.userId === userId) item.isAttention = on
+  }
+
+  /** The page's own heart and avatar where its settings say so. */
+  function withPageActions(a: ReturnType<typeof feedActions>) {
+    const own = { ...a }
+    if (settings.localLike) {
+      own.cLike = (item) => {
+        const was = !!item.isLike
+        item.isLike = !was
+        item.likeNum = (Number(item.likeNum) || 0) + (was ? -1 : 1)
+      }
+    }
+    if (settings.avatarTo) own.tozuozhe = settings.avatarTo
+    return own
+  }
   const stripShown = computed(() => (settings.strip === 'between drags' ? !isDragging.value : isDragging.value))
 
   const ctx = (index: number) => {
@@ -110,15 +158,20 @@ export function useVideoFeed(settings: FeedSettings) {
   async function get() {
     const fresh = scope.fresh()
     const version = ++listVersion
-    showLoading({ title: '加载中...' })
-    startsPending++
+    const indicator = !savedFile
+    if (indicator) {
+      showLoading({ title: '加载中...' })
+      startsPending++
+    }
     let page
     try {
       page = await loadPage(pageNum)
     } finally {
       // Also when the load fails or its body is no JSON: the indicator never stays up.
-      startsPending--
-      if (fresh()) hideLoading()
+      if (indicator) {
+        startsPending--
+        if (fresh()) hideLoading()
+      }
     }
     if (!fresh() || version !== listVersion || !page) return
     dataList.value = page.list
@@ -128,11 +181,17 @@ export function useVideoFeed(settings: FeedSettings) {
     pageNum = page.nextPage
     isLastPage = page.isLastPage
     first.isplay = false
+    if (savedFile) first.playIng = true
     timers.after(() => {
       ctx(0)?.seek(0)
       ctx(0)?.play()
-      actions.getLookNum(first)
+      if (countsViews) actions.getLookNum(first)
     }, FEED_TIMES.startPlay)
+    if (savedFile) {
+      // The first video always plays from its address; the second is saved at once.
+      if (dataList.value.length > 1) nextVideo(1)
+      return
+    }
     timers.after(() => (first.playIng = true), FEED_TIMES.startCover)
     if (dataList.value.length > 1) {
       timers.after(() => {
@@ -190,15 +249,38 @@ export function useVideoFeed(settings: FeedSettings) {
     }
   }
 
+  /** Saves the file of item `index` on the device (or finds it saved); the player is not started. */
+  function nextVideo(index: number) {
+    const item = dataList.value[index]
+    if (item) void nextFileCache(item, item._id)
+  }
+
+  function nextFileWarm(o: number, n: number) {
+    const old = dataList.value[o]
+    if (old) {
+      old.state = 'stop'
+      old.playIng = false
+      old.isplay = true
+    }
+    ctx(o)?.pause()
+    ctx(o)?.seek(0)
+    const now = dataList.value[n]
+    now.isplay = false
+    now.playIng = true
+    ctx(n)?.play()
+    if (n + 1 < dataList.value.length) nextVideo(n + 1)
+  }
+
   function becomeCurrent(p: number) {
     const o = k.value
     const item = dataList.value[p]
     if (!item || p === o) return
     k.value = p
     item.state = 'play'
-    actions.getCurrentVideoStatus(item)
-    actions.getLookNum(item)
-    neighbourPreload(o, p)
+    if (!savedFile) actions.getCurrentVideoStatus(item)
+    if (countsViews) actions.getLookNum(item)
+    if (savedFile) nextFileWarm(o, p)
+    else neighbourPreload(o, p)
   }
 
   function scrolls(e: ListScroll) {
@@ -206,17 +288,19 @@ export function useVideoFeed(settings: FeedSettings) {
     if (e.dragging) return
     const p = Math.min(cellAt(e.offset, cellHeight.value), Math.max(0, dataList.value.length - 1))
     if (p === k.value) return
-    if (isIos) becomeCurrent(p)
+    if (isIos || savedFile) becomeCurrent(p)
     else timers.arm('timers', () => becomeCurrent(p), FEED_TIMES.settle)
   }
 
   function onpullingdown() {
-    if (k.value === 0) refreshing.value = true
+    if (k.value === 0 || savedFile) refreshing.value = true
   }
 
   function onrefresh() {
     timers.after(() => {
       refreshing.value = false
+      // The saved-file feeds only show the header.
+      if (savedFile) return
       pageNum = 1
       start(get())
     }, FEED_TIMES.refresh)
@@ -230,6 +314,46 @@ export function useVideoFeed(settings: FeedSettings) {
     progress.currentPosition = geometry.windowWidth * progress.percent
     progress.videoTimes = lengthText(progress.timeNumber)
     progress.changeTime = clockText(currentTime)
+    progress.videoTime = minutesText(progress.timeNumber)
+    // iOS moves on by itself at the end of a video, half a second after its last whole second.
+    if (savedFile && isIos && progress.timeNumber > 0 && Math.floor(currentTime) === progress.timeNumber - 1 && p + 1 < dataList.value.length) {
+      timers.arm('endScroll', () => (scrollRequest.value = { index: p + 1 }), FEED_TIMES.endScroll)
+    }
+  }
+
+  /** The list moves to this cell when set (the end of a video on iOS). */
+  const scrollRequest = ref<{ index: number } | null>(null)
+
+  // --- drag seek on the strip (saved-file feeds) ---
+  function dragMode(on: boolean) {
+    const current = dataList.value[k.value]
+    if (!current) return
+    current.isShowimage = on
+    current.isShowProgressBarTime = on
+    progress.ProgressBarOpacity = on ? 1 : 0.5
+    progress.dotWidth = on ? 10 : 0
+  }
+  function touchstart() {
+    dragMode(true)
+  }
+  function touchmove(clientX: number) {
+    // Nothing to seek in before the first time report.
+    if (!progress.videoTime) return
+    const total = secondsOf(progress.videoTime)
+    drag.currentPositions = clientX
+    drag.newTime = geometry.windowWidth > 0 ? Math.min(total, Math.max(0, (clientX / geometry.windowWidth) * total)) : 0
+    drag.currenttimes = Math.floor(drag.newTime)
+    progress.changeTime = clockText(drag.newTime)
+  }
+  function touchend() {
+    const current = dataList.value[k.value]
+    if (!current) return
+    if (progress.videoTime) ctx(k.value)?.seek(drag.newTime)
+    if (current.state === 'pause') {
+      current.state = 'play'
+      ctx(k.value)?.play()
+    }
+    dragMode(false)
   }
 
   function tapVideoHover(state: FeedState | undefined) {
@@ -239,6 +363,12 @@ export function useVideoFeed(settings: FeedSettings) {
     current.isShowProgressBarTime = false
     progress.ProgressBarOpacity = 0.5
     progress.dotWidth = 0
+    if (settings.tapMode === 'single') {
+      current.state = state === 'play' || state === 'continue' ? 'pause' : 'continue'
+      if (current.state === 'continue') ctx(k.value)?.play()
+      else ctx(k.value)?.pause()
+      return
+    }
     touchNum++
     timers.after(() => {
       const item = dataList.value[k.value]
@@ -252,7 +382,7 @@ export function useVideoFeed(settings: FeedSettings) {
   }
 
   function touchstartHover() {
-    if (touchNum >= 1) vibrateShort()
+    if (touchNum >= 1 && settings.tapMode !== 'single') vibrateShort()
   }
 
   onLoad(() => start(get()))
@@ -261,18 +391,32 @@ export function useVideoFeed(settings: FeedSettings) {
     if (!item) return
     item.state = 'play'
     ctx(k.value)?.play()
-    actions.getCurrentVideoStatus(item)
+    if (!savedFile) actions.getCurrentVideoStatus(item)
+    else if (!settings.localLike) start(askAuthor(hiddenAuthor))
   })
   onHide(() => {
     const item = dataList.value[k.value]
     if (!item) return
     item.state = 'pause'
     ctx(k.value)?.pause()
+    hiddenAuthor = item.userId
   })
+
+  /** A follow or unfollow made on the author's page shows on the author's videos here. */
+  async function askAuthor(userId: Id) {
+    const fresh = scope.fresh()
+    const loginUserId = shortVideoUserId()
+    const reply = await pageRequest({ path: '/attention/isAttention', data: { attentionId: userId, userId, loginUserId } })
+    const type = reply?.data?.type
+    if (fresh() && type !== undefined && type !== null) markAuthor(userId, Number(type) !== 0)
+  }
 
   return {
     geometry,
     cellHeight,
+    endDistance,
+    scrollRequest,
+    savedFile,
     dataList,
     k,
     isDragging,
@@ -287,6 +431,11 @@ export function useVideoFeed(settings: FeedSettings) {
     timeupdate,
     tapVideoHover,
     touchstartHover,
+    touchstart,
+    touchmove,
+    touchend,
+    /** The drag seek's target. */
+    drag,
     /** The player id of cell `index`. */
     playerId: (index: number) => playerKey(toRaw(dataList.value[index]), index),
   }
