@@ -1,6 +1,10 @@
 import type { Locator, Page } from '@playwright/test'
 import { test, expect, top, login, openRoute, expectRoute, expectToast, checkedShot, shot, type StandIn } from './fixtures'
 import { expectInsideWindow } from './layout'
+import { LAUNCH_ARGS } from './launch'
+
+// A phone's rule for sound: a video may start heard only once the user has touched the page.
+test.use({ launchOptions: { executablePath: process.env.CHROMIUM_PATH, args: [...LAUNCH_ARGS, '--autoplay-policy=document-user-activation-required'] } })
 
 // The short-video feeds in a real browser against the stand-in: the clips play, a finger
 // swipes one video per swipe, and the side column and the bar reach the service.
@@ -65,6 +69,35 @@ test('the user center opens the feed playing with sound; five swipes move five v
   await shot(page, 'short-video-feed-swiped')
   await top(page).getByRole('button', { name: '返回' }).click()
   await expectRoute(page, 'pages/center/center')
+})
+
+test('opened without a gesture the feed plays muted, and a swipe brings the sound', async ({ page }) => {
+  // The app opens the feed from its own script, so nothing has allowed sound yet; every start
+  // of a video is told on the console, as reading the page from the test would count as a touch.
+  await page.addInitScript(`(() => {
+    const play = HTMLMediaElement.prototype.play
+    HTMLMediaElement.prototype.play = function () {
+      const muted = this.muted
+      const started = play.call(this)
+      started.then(() => console.log('play muted=' + muted + ' ok'), (e) => console.log('play muted=' + muted + ' ' + e.name))
+      return started
+    }
+    const open = () => (window.__tesvaroOpen ? window.__tesvaroOpen('/pages/shortVideoList/shortVideoList') : setTimeout(open, 50))
+    setTimeout(open, 50)
+  })()`)
+  const refused = page.waitForEvent('console', { predicate: (m) => m.text() === 'play muted=false NotAllowedError', timeout: 20_000 })
+  const mutedStart = page.waitForEvent('console', { predicate: (m) => m.text() === 'play muted=true ok', timeout: 20_000 })
+  await page.goto('./')
+  await refused
+  await mutedStart
+  await expect(current(page)).toHaveAttribute('data-index', '0')
+  const video = currentVideo(page)
+  const before = (await playing(video)).time
+  await expect.poll(async () => (await playing(video)).time, { message: 'the first video plays' }).toBeGreaterThan(before + 0.3)
+  expect((await playing(video)).muted).toBe(true)
+  await swipeUp(page)
+  await expect(current(page)).toHaveAttribute('data-index', '1')
+  await expectPlayingWithSound(page)
 })
 
 test('a double tap likes the video on the service; the follow badge follows its author', async ({ page, standIn }) => {

@@ -179,6 +179,27 @@ describe('the video feed', () => {
     expect(takeCommands()).toEqual(['50 play sv-2@1', '200 seek0 sv-1@0', '200 play sv-1@0'])
   })
 
+  it('the current video\'s time moves the strip; other cells\' times are ignored', async () => {
+    await openFeed()
+    await restAt(0)
+    const time = async (i: number, currentTime: number, duration: number) => {
+      const el = cell(i).find('video').element as HTMLVideoElement
+      Object.defineProperty(el, 'duration', { value: duration, configurable: true })
+      el.currentTime = currentTime
+      el.dispatchEvent(new Event('timeupdate'))
+      await h.settle()
+    }
+    const played = () => parseFloat((h.top().find('.video-strip-played').element as HTMLElement).style.width)
+    const width = window.innerWidth
+    await time(0, 5, 10.2)
+    expect(played()).toBeCloseTo(width / 2)
+    await time(1, 9, 10)
+    expect(played()).toBeCloseTo(width / 2)
+    // Before the length is known the played part stays empty.
+    await time(0, 3, Number.NaN)
+    expect(played()).toBe(0)
+  })
+
   it('a tap pauses after 200 ms and the next resumes; two taps like instead, once, with one vibration', async () => {
     const vibrate = vi.fn()
     Object.defineProperty(navigator, 'vibrate', { value: vibrate, configurable: true })
