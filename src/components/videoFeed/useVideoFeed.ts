@@ -95,7 +95,7 @@ export function useVideoFeed(settings: FeedSettings) {
   const room = settings.room ?? 'bar'
   const { deleteHeight, isPlatform } = room === 'bar' ? bottomRoom(info.platform, info.model) : savedFeedRoom(info.platform, info.model, room === 'saved bar')
   // The window, not the screen: a desktop screen is taller than the window the app runs in.
-  const geometry = reactive({ windowWidth: info.windowWidth, wHeight: info.windowHeight, deleteHeight, isPlatform, statusBarHeight: info.statusBarHeight || 20 })
+  const geometry = reactive({ windowWidth: info.windowWidth, wHeight: info.windowHeight, deleteHeight, isPlatform, statusBarHeight: info.statusBarHeight })
   const cellHeight = computed(() => geometry.wHeight - geometry.deleteHeight)
   const endDistance = computed(() => geometry.wHeight * (settings.endScreens ?? 1))
 
