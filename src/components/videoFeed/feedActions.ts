@@ -72,13 +72,15 @@ export interface FeedActions {
 export interface FeedActionOptions {
   /** Runs after a follow succeeded, beside marking its video. */
   followed?: (item: FeedItem) => void
+  /** Asked after the throttle, before a like or favourite is sent: false sends nothing. */
+  gate?: (item: FeedItem) => boolean
 }
 
 /** The actions of one feed page; `fresh` turns false once the page is gone. */
 export function feedActions(fresh: () => Fresh, options: FeedActionOptions = {}): FeedActions {
   return {
-    cLike: throttle((item: FeedItem) => start(like(item, fresh())), BUTTON_GAP_MS),
-    cCollection: throttle((item: FeedItem) => start(collect(item, fresh())), BUTTON_GAP_MS),
+    cLike: throttle((item: FeedItem) => options.gate?.(item) !== false && start(like(item, fresh())), BUTTON_GAP_MS),
+    cCollection: throttle((item: FeedItem) => options.gate?.(item) !== false && start(collect(item, fresh())), BUTTON_GAP_MS),
     handleFollow(item) {
       start(follow(item, fresh(), options.followed))
     },

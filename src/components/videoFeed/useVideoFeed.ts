@@ -1,8 +1,8 @@
 import { computed, reactive, ref, toRaw } from 'vue'
 import type { FeedItem, FeedRecord, FeedState, Id, VideoPage } from '@/contract'
 import { createVideoContext, type ListScroll, type TimeUpdate } from '@/platform/media'
-import { hideLoading, showLoading } from '@/platform/feedback'
-import { onHide, onLoad, onShow, onUnload } from '@/platform/router'
+import { hideLoading, showLoading, showToast } from '@/platform/feedback'
+import { onHide, onLoad, onShow, onUnload, type Query } from '@/platform/router'
 import { getSystemInfoSync, vibrateShort } from '@/platform/system'
 import { usePageScope } from '@/composables/pageScope'
 import { start } from '@/platform/errors'
@@ -48,6 +48,24 @@ export interface FeedSettings {
   endScreens?: number
   /** Where the author's picture leads; the author's profile when absent. */
   avatarTo?: (userId: Id, oldUserId: Id) => void
+  /** Where the search icon leads; the video search when absent. */
+  searchTo?: () => void
+  /** A list handed over whole instead of pages from `source` (the window player): see `FeedWindow`. */
+  window?: (query: Query) => FeedWindow
+  /** A like or favourite of a video under review or rejected is refused with a toast, after the throttle. */
+  reviewGate?: boolean
+  /** The progress strip takes touches: a drag seeks (as on the saved-file feeds). */
+  seek?: boolean
+}
+
+/**
+ * A window of videos opened at `option`: no loading indicator, no paging, no reload on a pull,
+ * no replay of the new video at 100 ms. Every cell holds a player until the jump to a later
+ * `option` is done, and again once the page has been hidden.
+ */
+export interface FeedWindow {
+  list: FeedRecord[]
+  option: number
 }
 
 // Timings of the warm-up and of the taps, in ms.
@@ -66,6 +84,11 @@ export const FEED_TIMES = {
   refresh: 1000,
   tapWindow: 200,
   endScroll: 500,
+  jumpScroll: 50,
+  jumpIndex: 5,
+  jumpFewer: 150,
+  jumpPlay: 200,
+  lastGone: 500,
 } as const
 
 type TimerName = 'timers' | 'oldVideo' | 'voice' | 'timeout' | 'endScroll'
@@ -87,7 +110,12 @@ export function useVideoFeed(settings: FeedSettings) {
   const dataList = ref<FeedItem[]>([])
   // A follow on a saved-file feed marks every loaded video of that author.
   const followed = savedFile ? (item: FeedItem) => markAuthor(item.userId, true) : undefined
-  const actions = withPageActions(feedActions(() => scope.fresh(), { followed }))
+  const actions = withPageActions(feedActions(() => scope.fresh(), { followed, gate: settings.reviewGate ? reviewGate : undefined }))
+  const fixed = !!settings.window
+  const seeks = savedFile || !!settings.seek
+  // While true every cell holds a player: a window's jump needs its target's element.
+  const isChange = ref(fixed)
+  let jumping = false
   const pageSize = settings.pageSize ?? 10
 
   const info = getSystemInfoSync()
@@ -135,6 +163,7 @@ export function useVideoFeed(settings: FeedSettings) {
       }
     }
     if (settings.avatarTo) own.tozuozhe = settings.avatarTo
+    if (settings.searchTo) own.handleSearch = settings.searchTo
     return own
   }
   const stripShown = computed(() => (settings.strip === 'between drags' ? !isDragging.value : isDragging.value))
@@ -192,6 +221,11 @@ export function useVideoFeed(settings: FeedSettings) {
       if (dataList.value.length > 1) nextVideo(1)
       return
     }
+    startNeighbour(first)
+  }
+
+  /** The start's cover off at 500 ms, and item 1 warmed up at 50 ms and parked 2000 ms later. */
+  function startNeighbour(first: FeedItem) {
     timers.after(() => (first.playIng = true), FEED_TIMES.startCover)
     if (dataList.value.length > 1) {
       timers.after(() => {
@@ -203,7 +237,7 @@ export function useVideoFeed(settings: FeedSettings) {
 
   /** More videos near the end of the list. */
   async function getData() {
-    if (loadingMore) return
+    if (loadingMore || fixed) return
     if (isLastPage) {
       if (settings.atEnd === 'stop') return
       pageNum = 1
@@ -223,16 +257,24 @@ export function useVideoFeed(settings: FeedSettings) {
     dataList.value.push(...page.list)
   }
 
-  function neighbourPreload(o: number, n: number) {
-    const next = n + 1
+  /** Item `o` stops being current: stopped, muted and covered. */
+  function leave(o: number) {
     const old = dataList.value[o]
     if (old) {
       old.state = 'stop'
       old.playIng = false
       old.isplay = true
     }
-    ctx(o)?.play()
-    timers.arm('oldVideo', () => park(o), FEED_TIMES.oldPark)
+  }
+
+  /** `o` null: there is no old video (a deleted one's follower takes its place). */
+  function neighbourPreload(o: number | null, n: number) {
+    const next = n + 1
+    if (o !== null) {
+      leave(o)
+      ctx(o)?.play()
+      timers.arm('oldVideo', () => park(o), FEED_TIMES.oldPark)
+    }
     ctx(n)?.play()
     const now = dataList.value[n]
     timers.arm('voice', () => (now.isplay = false), FEED_TIMES.soundOn)
@@ -241,7 +283,7 @@ export function useVideoFeed(settings: FeedSettings) {
       timers.after(() => ctx(next)?.play(), FEED_TIMES.nextPlay)
       timers.arm('timeout', () => park(next), FEED_TIMES.nextPark)
     } else timers.cancel('timeout')
-    if (!isIos) {
+    if (!isIos && !fixed) {
       timers.after(() => {
         ctx(n)?.pause()
         ctx(n)?.play()
@@ -256,12 +298,7 @@ export function useVideoFeed(settings: FeedSettings) {
   }
 
   function nextFileWarm(o: number, n: number) {
-    const old = dataList.value[o]
-    if (old) {
-      old.state = 'stop'
-      old.playIng = false
-      old.isplay = true
-    }
+    leave(o)
     ctx(o)?.pause()
     ctx(o)?.seek(0)
     const now = dataList.value[n]
@@ -285,7 +322,7 @@ export function useVideoFeed(settings: FeedSettings) {
 
   function scrolls(e: ListScroll) {
     isDragging.value = e.dragging
-    if (e.dragging) return
+    if (e.dragging || jumping) return
     const p = Math.min(cellAt(e.offset, cellHeight.value), Math.max(0, dataList.value.length - 1))
     if (p === k.value) return
     if (isIos || savedFile) becomeCurrent(p)
@@ -299,8 +336,8 @@ export function useVideoFeed(settings: FeedSettings) {
   function onrefresh() {
     timers.after(() => {
       refreshing.value = false
-      // The saved-file feeds only show the header.
-      if (savedFile) return
+      // The saved-file feeds and a window only show the header.
+      if (savedFile || fixed) return
       pageNum = 1
       start(get())
     }, FEED_TIMES.refresh)
@@ -321,8 +358,8 @@ export function useVideoFeed(settings: FeedSettings) {
     }
   }
 
-  /** The list moves to this cell when set (the end of a video on iOS). */
-  const scrollRequest = ref<{ index: number } | null>(null)
+  /** The list moves to this cell when set (the end of a video on iOS, a window's jump). */
+  const scrollRequest = ref<{ index: number; animated?: boolean } | null>(null)
 
   // --- drag seek on the strip (saved-file feeds) ---
   function dragMode(on: boolean) {
@@ -385,7 +422,83 @@ export function useVideoFeed(settings: FeedSettings) {
     if (touchNum >= 1 && settings.tapMode !== 'single') vibrateShort()
   }
 
-  onLoad(() => start(get()))
+  function reviewGate(item: FeedItem): boolean {
+    const status = Number(item.status)
+    if (status === 0 || status === 2) {
+      showToast({ title: status === 0 ? '视频审核中' : '视频未通过', icon: 'none' })
+      return false
+    }
+    return true
+  }
+
+  /** A window's start at `option`: as a feed's start at 0 (view and status at once), else a jump to it. */
+  function openWindow({ list, option }: FeedWindow) {
+    dataList.value = list.map(arrive)
+    const first = dataList.value[0]
+    if (!first) return
+    const o = Math.min(Math.max(0, Math.floor(option) || 0), dataList.value.length - 1)
+    if (o === 0) {
+      first.state = 'play'
+      first.isplay = false
+      actions.getLookNum(first)
+      actions.getCurrentVideoStatus(first)
+      timers.after(() => {
+        ctx(0)?.seek(0)
+        ctx(0)?.play()
+      }, FEED_TIMES.startPlay)
+      startNeighbour(first)
+      return
+    }
+    const target = dataList.value[o]
+    timers.after(() => {
+      // The list's own report of this move is not a swipe: the index follows 5 ms later.
+      jumping = true
+      scrollRequest.value = { index: o, animated: false }
+      timers.after(() => {
+        jumping = false
+        const from = k.value
+        k.value = o
+        neighbourPreload(from, o)
+        actions.getCurrentVideoStatus(target)
+        actions.getLookNum(target)
+        timers.after(() => {
+          isChange.value = false
+          timers.after(() => {
+            target.state = 'play'
+            ctx(o)?.seek(0)
+            ctx(o)?.play()
+          }, FEED_TIMES.jumpPlay)
+        }, FEED_TIMES.jumpFewer)
+      }, FEED_TIMES.jumpIndex)
+    }, FEED_TIMES.jumpScroll)
+  }
+
+  /**
+   * Takes `item` out of the list. The current one's place goes to the video after it, which
+   * plays as a new current one; after the last one the list moves back one 500 ms later.
+   * Answers whether any video is left.
+   */
+  function remove(item: FeedItem): boolean {
+    const i = dataList.value.indexOf(item)
+    if (i >= 0) dataList.value.splice(i, 1)
+    if (i < 0 || !dataList.value.length) return dataList.value.length > 0
+    if (i < k.value) k.value--
+    else if (i === k.value) {
+      if (i < dataList.value.length) {
+        const now = dataList.value[i]
+        now.state = 'play'
+        actions.getCurrentVideoStatus(now)
+        if (countsViews) actions.getLookNum(now)
+        neighbourPreload(null, i)
+      } else timers.after(() => (scrollRequest.value = { index: i - 1 }), FEED_TIMES.lastGone)
+    }
+    return true
+  }
+
+  onLoad((query) => {
+    if (settings.window) openWindow(settings.window(query))
+    else start(get())
+  })
   onShow(() => {
     const item = dataList.value[k.value]
     if (!item) return
@@ -395,6 +508,7 @@ export function useVideoFeed(settings: FeedSettings) {
     else if (!settings.localLike) start(askAuthor(hiddenAuthor))
   })
   onHide(() => {
+    if (fixed) isChange.value = true
     const item = dataList.value[k.value]
     if (!item) return
     item.state = 'pause'
@@ -436,6 +550,9 @@ export function useVideoFeed(settings: FeedSettings) {
     touchend,
     /** The drag seek's target. */
     drag,
+    seeks,
+    isChange,
+    remove,
     /** The player id of cell `index`. */
     playerId: (index: number) => playerKey(toRaw(dataList.value[index]), index),
   }
