@@ -40,6 +40,7 @@ export type * from './records/training'
 export type * from './records/handIns'
 export type * from './records/trainingForms'
 export type * from './records/shortVideo'
+export type * from './records/savedVideos'
 export type * from './operations/shortVideo'
 
 export interface Operations

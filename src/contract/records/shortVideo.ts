@@ -168,3 +168,17 @@ export interface UploadedFile {
   url: string
   videoId?: Id
 }
+
+/**
+ * One live replay of a user. The service's two callers read it under different names
+ * (`id`/`image`/`onlineNum` and `liveId`/`coverImg`/`playNum`); either may come.
+ */
+export interface LiveRecord {
+  id?: Id
+  liveId?: Id
+  image?: string
+  coverImg?: string
+  onlineNum?: Num
+  playNum?: Num
+  name?: string
+}
