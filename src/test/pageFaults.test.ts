@@ -127,3 +127,35 @@ describe('short-video publishing faults', () => {
     expect([h.route(), isLoadingShown(), h.top().find('video').exists()]).toEqual(['pages/uploadVideo/uploadVideo', false, true])
   })
 })
+
+// The video profiles, the follow lists and the short-video personal information, on the faults of
+// either service: they stay up, with no indicator left, and take a late reply without a word.
+describe('video profile faults', () => {
+  const profiles = [
+    'pages/my/my',
+    'pages/videoUserInfo/videoUserInfo?userId=10005&oldUserId=5',
+    'pages/fansList/fansList?name=x&type=0&userId=0',
+    'pages/shortUserInfo/shortUserInfo',
+  ]
+
+  it.each(profiles.flatMap((url) => faults.map(([name, fault]) => [url, name, fault] as const)))('%s stays up without an indicator after %s', async (url, _name, fault) => {
+    await h.hook('fault', { path: '*', ...fault })
+    await openPage(h, url)
+    await h.advance(900)
+    expect([h.route(), isLoadingShown()]).toEqual([url.split('?')[0], false])
+    expect(h.top().find('button').exists()).toBe(true)
+  })
+
+  it.each(profiles)('%s takes a reply that comes after it was left without a word', async (url) => {
+    const shortVideo = h.hold('/shortvideo/*', 10)
+    const main = h.hold('/v1/vendrel/*', 10)
+    await openPage(h, url)
+    await navigateBack()
+    await h.settle()
+    expect(isLoadingShown()).toBe(false)
+    await shortVideo.release()
+    await main.release()
+    await h.advance(900)
+    expect([h.route(), isLoadingShown()]).toEqual(['pages/index/index', false])
+  })
+})
