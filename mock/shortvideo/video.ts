@@ -50,12 +50,13 @@ export function register({ app, state }: MockContext): void {
     return reply(c, '/video/save/lookNum', { code: 200, data: null })
   })
 
-  // The favourites of `userId`, whole, for the favourite-video player.
+  // The videos grouped with one video, whole: here its author's approved works, newest first.
   app.get('/shortvideo/video/otherCollectionVideo/:id', async (c) => {
     const fields = await sent(c)
-    const owner = knownUser(state, fields.userId)
-    const kept = owner === null ? [] : [...(shortVideoStore(state).favourites.get(owner) ?? [])].reverse()
-    return reply(c, '/video/otherCollectionVideo/', { code: 200, data: videosFor(state, knownUser(state, fields.loginUserId), kept) })
+    const viewer = knownUser(state, fields.loginUserId)
+    const video = videoById(state, c.req.param('id'))
+    const grouped = video ? worksOf(state, null, video.userId).map((v) => videoFor(state, viewer, v)) : []
+    return reply(c, '/video/otherCollectionVideo/', { code: 200, data: grouped })
   })
 
   // Works (type 0) or favourites (1) of `userId`, paged.
