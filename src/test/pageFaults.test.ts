@@ -4,6 +4,7 @@ import { isLoadingShown } from '@/platform/feedback'
 import { keepLocalFile } from '@/platform/media/localFiles'
 import { navigateBack } from '@/startup/navigation'
 import { fakeCamera } from './fakeCamera'
+import { freshFiles } from './fakeFiles'
 
 const h = harnessPerTest()
 
@@ -156,6 +157,44 @@ describe('video profile faults', () => {
     await shortVideo.release()
     await main.release()
     await h.advance(900)
+    expect([h.route(), isLoadingShown()]).toEqual(['pages/index/index', false])
+  })
+})
+
+// The saved-file feeds, the sample grid and the mock-up list: whatever their service does they
+// stay up with no indicator, and a reply that comes after they were left changes nothing.
+describe('saved-file feed faults', () => {
+  vi.mock('@/platform/media/download', async () => (await import('./fakeFiles')).fakeDownload())
+  const saved = [
+    ['pages/collectionVideo/collectionVideo?videoId=11&my=false', '/shortvideo/*'],
+    ['pages/searchVideoPlay/searchVideoPlay?videoId=3&title=x', '/shortvideo/*'],
+    ['pages/shortVideoListCJ/shortVideoListCJ', '/shortvideo/*'],
+    ['pages/worksVideo/index?videoId=10&my=true&type=0&videoUserId=10004', '/shortvideo/*'],
+    ['pages/worksVideo/worksVideo?videoId=10&my=false&type=0&videoUserId=10004', '/shortvideo/*'],
+    ['pages/new_index/new_index', '/cloud/video'],
+    ['pages/previewVideo/previewVideo', '/cloud/video'],
+    ['pages/videoList/videoList', '*'],
+  ] as const
+
+  it.each(saved.flatMap(([url, path]) => faults.map(([name, fault]) => [url, name, path, fault] as const)))(
+    '%s stays up without an indicator after %s',
+    async (url, _name, path, fault) => {
+      freshFiles()
+      await h.hook('fault', { path, ...fault })
+      await openPage(h, url)
+      await h.advance(2100)
+      expect([h.route(), isLoadingShown(), h.top().find('.video-feed, .preview-video, .video-list').exists()]).toEqual([url.split('?')[0], false, true])
+    },
+  )
+
+  it.each(saved.filter(([, path]) => path !== '*'))('%s takes a reply that comes after it was left without a word', async (url, path) => {
+    freshFiles()
+    const gate = h.hold(path, 5)
+    await openPage(h, url)
+    await navigateBack()
+    await h.settle()
+    await gate.release()
+    await h.advance(2100)
     expect([h.route(), isLoadingShown()]).toEqual(['pages/index/index', false])
   })
 })
