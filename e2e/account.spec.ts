@@ -138,7 +138,7 @@ test('the avatar upload shows the new picture; the agreement opens from personal
   const t = top(page)
   await t.locator('input[type="file"]').setInputFiles(photo)
   await expect(page.getByText('上传成功')).toBeVisible()
-  await expect(t.locator('.info-avatar__picture')).toHaveAttribute('src', /^\/files\/upload\//)
+  await expect(t.locator('.avatar-picker__picture')).toHaveAttribute('src', /^\/files\/upload\//)
   await expect(page.locator('.app-loading')).toHaveCount(0)
   await shot(page, 'info-avatar')
   await t.getByText('《用户协议及隐私政策》').click()

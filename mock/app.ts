@@ -1,7 +1,8 @@
 /**
  * The stand-in main service ("/v1/vendrel/...") and short-video service ("/shortvideo/...")
- * on one origin, with generated pictures under "/files/" and "/vendrel/", the media clip under
- * "/files/media/", and optionally the built web app. Every instance starts from the seed in `mock/seed/`.
+ * on one origin, with generated pictures under "/files/" and "/vendrel/", the course clips and
+ * covers under "/files/media/course/", the short videos and their frames under
+ * "/vendrel/shortvideo/", and optionally the built web app. Every instance starts from the seed in `mock/seed/`.
  *
  * Test hooks (the app never calls them):
  * - POST /__test/reset: fresh state from the seed (also clears faults and switches).
@@ -18,6 +19,8 @@
  * - POST /__test/exam-key {account, type}: the right letters of that student's open exam paper.
  * - POST /__test/review {record: "plan" | "practice", account, status, score}: a teacher marks
  *   that student's shop plan or practice results.
+ * - POST /__test/approve-works {account}: a reviewer approves that student's short videos under
+ *   review (answers their ids).
  */
 import { Hono } from 'hono'
 import { createContext, MAIN_PREFIX, refuse, type MockFamily } from './context'

@@ -1,14 +1,15 @@
 import type { Context } from 'hono'
 import type { MockContext } from './context'
-import { hueOf, svgPicture, type PictureSpec } from './svg'
+import { avatarSvg, hueOf, logoSvg, svgPicture, type PictureSpec } from './svg'
 
 const square = 400
 const banner = { width: 750, height: 300 }
 
-/** A drawn picture as the reply, or 404 when there is no record to draw. */
-export function svg(c: Context, spec: PictureSpec | undefined) {
+/** A drawn picture as the reply (a caption on a ground, or drawn already), or 404 when there is no record to draw. */
+export function svg(c: Context, spec: PictureSpec | string | undefined) {
   if (!spec) return c.notFound()
-  return c.body(svgPicture(spec), 200, { 'content-type': 'image/svg+xml; charset=utf-8', 'cache-control': 'max-age=3600' })
+  const picture = typeof spec === 'string' ? spec : svgPicture(spec)
+  return c.body(picture, 200, { 'content-type': 'image/svg+xml; charset=utf-8', 'cache-control': 'max-age=3600' })
 }
 
 /** Number before ".svg", optionally followed by "-<n>": "12.svg", "12-1.svg". */
@@ -31,7 +32,7 @@ export function register({ app, state }: MockContext): void {
     const name = c.req.param('name')
     if (!shop) return c.notFound()
     const hue = hueOf(shop.storeName)
-    if (name === 'logo.svg') return svg(c, { width: square, height: square, label: shop.storeName, hue })
+    if (name === 'logo.svg') return svg(c, logoSvg(shop.storeName))
     if (name === 'sign.svg') return svg(c, { width: 750, height: 200, label: shop.storeName, hue: (hue + 30) % 360 })
     // No note on banners: the bottom of a banner is where the swiper draws its dots.
     const m = /^banner-([1-4])\.svg$/.exec(name)
@@ -47,7 +48,8 @@ export function register({ app, state }: MockContext): void {
   app.get('/files/a/:name', (c) => {
     const ref = parseName(c.req.param('name'))
     const who = ref && state.users.find((u) => u.id === ref.id)
-    return svg(c, who && { width: square, height: square, label: [...who.realName][0] ?? '?', hue: hueOf(who.account) })
+    // Long hair for the given names most often borne by women.
+    return svg(c, who && avatarSvg(who.account, { long: /[芳敏丽婷静娜燕霞玲慧]/.test(who.realName) }))
   })
 
   // Object-storage pictures (banners, live tiles, icons): the app puts that host on this origin.

@@ -5,13 +5,14 @@ import { courseState } from './main/video-course'
 import { balanceOf } from './main/seller-balance'
 import { livesOf } from './main/seller-live'
 import { messagesOf } from './main/store-service'
+import { shortVideoStore } from './shortvideo/store'
 import type { MockState } from './state'
 
 /**
  * Writes one text into every field a seller or a buyer types and the pages show: goods names,
  * shop names, receivers and addresses, order copies of them, remarks, balance
- * records, the students' names, live names and regions, customer-service messages, and the
- * course videos' names, teachers and categories. Browser tests feed a long text to check the layout.
+ * records, the students' names, live names and regions, customer-service messages, the
+ * course videos' names, teachers and categories, and the short videos' titles and authors' names. Browser tests feed a long text to check the layout.
  */
 export function overwriteTexts(state: MockState, text: string): void {
   for (const p of state.products) p.name = text
@@ -41,4 +42,7 @@ export function overwriteTexts(state: MockState, text: string): void {
   const courses = courseState(state)
   for (const k of courses.categories) k.categoryName = text
   for (const v of courses.courses) Object.assign(v, { videoName: text, teacherName: text })
+  const shortVideos = shortVideoStore(state)
+  for (const v of shortVideos.videos) v.title = text
+  for (const id of state.shortVideoIds.values()) shortVideos.profiles.set(id, { ...shortVideos.profiles.get(id), userName: text })
 }

@@ -67,5 +67,7 @@ export function serveMedia(app: Hono, dir: string, base: string, file?: string):
       c.header('Cache-Control', 'public, max-age=3600')
     },
   })
-  app.get(`${base}:name{[\\w-]+\\.(?:mp4|m3u8|ts|flv)}`, files)
+  // The pictures made beside the clips too, where each name is its own file.
+  const kinds = file ? 'mp4|m3u8|ts|flv' : 'mp4|m3u8|ts|flv|jpg'
+  app.get(`${base}:name{[\\w-]+\\.(?:${kinds})}`, files)
 }

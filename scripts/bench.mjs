@@ -16,6 +16,7 @@ import { openInApp, readVitals, recordVitals } from '../e2e/vitals.ts'
 import { CHROMIUM_ARGS, noteOffMachine } from '../e2e/loopback.ts'
 import { benchMemory } from './bench/memory.mjs'
 import { measureUserScenes } from './bench/scenes.mjs'
+import { feedSizes, feedTimings } from './bench/feed.mjs'
 
 const ENTRY_BUDGET_KB = 70
 const CHUNK_BUDGET_KB = 25
@@ -77,6 +78,9 @@ console.log(`entry page JS   (gzip): ${kb(js)}`)
 console.log(`entry page CSS  (gzip): ${kb(css)}`)
 console.log(`entry page total      : ${kb(page + js + css)}  (budget ${ENTRY_BUDGET_KB} KB)${over(page + js + css, ENTRY_BUDGET_KB * 1024)}`)
 console.log(`largest page chunk    : ${largestPage} ${kb(largestSize)}  (budget ${CHUNK_BUDGET_KB} KB)${over(largestSize, CHUNK_BUDGET_KB * 1024)}`)
+const feed = feedSizes({ dist, manifest, gz, entryFiles: closure([entryKey, ...(homeKey ? [homeKey] : [])]) })
+feed.lines.forEach((l) => console.log(l))
+if (feed.over) failed = true
 
 // --- paint timings -------------------------------------------------------------------------
 
@@ -181,6 +185,9 @@ async function measure() {
       )
     }
     if (await measureUserScenes({ browser, origin: server.origin, throttledPage, networkQuiet, median, runs: RUNS, strict: STRICT })) failed = true
+    const feedRuns = await feedTimings({ browser, origin: server.origin, strict: STRICT })
+    feedRuns.lines.forEach((l) => console.log(l))
+    if (feedRuns.over) failed = true
   } finally {
     await browser.close()
     server.stop()

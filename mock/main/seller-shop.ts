@@ -39,6 +39,9 @@ function openShop(state: MockState, owner: User): Shop {
   return shop
 }
 
+/** The shop a student keeps, if any; unlike `shopOfUser` it opens none. */
+export const keptShopId = (state: MockState, userId: number): number | undefined => owners(state).get(userId)
+
 /** The shop a student sells from, opened on first use. */
 export function shopOfUser(state: MockState, owner: User): Shop {
   const byUser = owners(state)

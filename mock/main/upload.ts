@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto'
+import type { Context } from 'hono'
 import { type MockContext, refuse } from '../context'
 import type { MockState } from '../state'
 
@@ -6,7 +7,7 @@ import type { MockState } from '../state'
 const kinds = new Set(['1', '2', '6'])
 const maxBytes = 10 * 1024 * 1024
 
-type Format = { ext: string; contentType: string; declared: string[]; magic: (b: Uint8Array) => boolean }
+export type Format = { ext: string; contentType: string; declared: string[]; magic: (b: Uint8Array) => boolean }
 
 const ascii = (b: Uint8Array, at: number, text: string) => [...text].every((ch, i) => b[at + i] === ch.charCodeAt(0))
 
@@ -20,6 +21,20 @@ const formats: Format[] = [
 
 const isPicture = (type: string) => formats.some((f) => f.declared.includes(type))
 
+/** The picture format `bytes` begin with, whatever the client declared. */
+export const pictureFormat = (bytes: Uint8Array): Format | undefined => formats.find((f) => f.magic(bytes))
+
+/** The one file of a multipart body, whatever its field; undefined for none or a broken body. */
+export async function formFile(c: Context): Promise<File | undefined> {
+  try {
+    const form = await c.req.parseBody({ all: true })
+    return Object.values(form).flat().find((v): v is File => typeof v === 'object' && 'arrayBuffer' in v)
+  } catch {
+    // A broken multipart body counts as no file.
+    return undefined
+  }
+}
+
 const UPLOADED = /^\/files\/upload\/([0-9a-f]{16}\.[a-z]+)$/
 
 /** Whether an address names a picture this service took through its upload endpoint. */
@@ -31,17 +46,11 @@ export function isUploadedPicture(state: MockState, address: unknown): boolean {
 export function register({ app, state }: MockContext): void {
   app.post('/v1/vendrel/upload/image/:kind', async (c) => {
     if (!kinds.has(c.req.param('kind'))) return refuse(c, '不支持的图片用途')
-    let file: File | undefined
-    try {
-      const form = await c.req.parseBody({ all: true })
-      file = Object.values(form).flat().find((v): v is File => typeof v === 'object' && 'arrayBuffer' in v)
-    } catch {
-      // A broken multipart body counts as no picture.
-    }
+    const file = await formFile(c)
     if (!file) return refuse(c, '请选择图片')
     if (file.size > maxBytes) return refuse(c, '图片不能超过10MB')
     const bytes = new Uint8Array(await file.arrayBuffer())
-    const format = formats.find((f) => f.magic(bytes))
+    const format = pictureFormat(bytes)
     if (!format || !isPicture(file.type.toLowerCase())) return refuse(c, '只能上传图片（png、jpg、gif、webp）')
     const name = `${randomBytes(8).toString('hex')}.${format.ext}`
     state.uploads.set(name, { contentType: format.contentType, bytes })

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { CLIP_SECONDS, CLIP_URL } from '../media'
+import { CLIP_SECONDS, courseClipUrl } from '../media'
 import { standInPerTest } from './buyersTestClient'
 
 const { mock, client } = standInPerTest()
@@ -38,7 +38,7 @@ describe('categories and the grid', () => {
 
   it('answers a tile with its cover, name, teacher and study count; a search is a plain part of the name', async () => {
     const [first] = await get('/list/1?categoryId=1&search=')
-    expect(first).toEqual({ videoId: 1, coverImg: '/files/v/1.svg', videoName: '网店开设流程与店铺定位', teacherName: '王晓明', studyNum: 328 })
+    expect(first).toEqual({ videoId: 1, coverImg: '/files/media/course/1.jpg', videoName: '网店开设流程与店铺定位', teacherName: '王晓明', studyNum: 328 })
     expect(names(await get('/list/0?search=.*'))).toEqual([])
     expect((await mock.app.request(first.coverImg)).status).toBe(200)
   })
@@ -51,13 +51,13 @@ describe('categories and the grid', () => {
 describe('watch position', () => {
   it("tells the seeded student's course with the clip and its real length, and his catalogue", async () => {
     expect(await get('/details/1')).toEqual({
-      videoId: 1, videoName: '网店开设流程与店铺定位', videoUrl: CLIP_URL, coverImg: '/files/v/1.svg', teacherName: '王晓明',
+      videoId: 1, videoName: '网店开设流程与店铺定位', videoUrl: courseClipUrl(1), coverImg: '/files/media/course/1.jpg', teacherName: '王晓明',
       timeLen: CLIP_SECONDS, type: 1, status: 0, maxLookTime: 4, lookTime: 3,
     })
     expect(await get('/loadLookTime/1')).toBe(3)
     const mine = await get('/my/course')
     expect(mine.map((e: { videoId: number; status: number; maxLookTime: number }) => [e.videoId, e.status, e.maxLookTime])).toEqual([[1, 0, 4], [3, 1, 6], [4, 0, 0], [5, 1, 6], [7, 1, 6]])
-    expect(mine[0]).toEqual({ videoId: 1, coverImg: '/files/v/1.svg', videoName: '网店开设流程与店铺定位', teacherName: '王晓明', status: 0, maxLookTime: 4, timeLen: CLIP_SECONDS })
+    expect(mine[0]).toEqual({ videoId: 1, coverImg: '/files/media/course/1.jpg', videoName: '网店开设流程与店铺定位', teacherName: '王晓明', status: 0, maxLookTime: 4, timeLen: CLIP_SECONDS })
   })
 
   it('keeps the last and the furthest position, and the end once reported, making the course one of his own', async () => {

@@ -1,12 +1,12 @@
 import type { Context } from 'hono'
 import type { CourseDetail, CourseEntry, CourseTile, QuizQuestion } from '../../src/contract'
 import { answer, refuse, type MockContext } from '../context'
-import { CLIP_SECONDS, CLIP_URL } from '../media'
+import { CLIP_SECONDS, courseClipUrl, courseCoverUrl } from '../media'
 import { wholeAtLeast, wholeNumber } from '../parse'
 import { courseCategories, courses, quizQuestions, seedProgress, type SeedCategory, type SeedCourse } from '../seed/courses'
 import { featureState, type MockState } from '../state'
 import { svg } from '../files'
-import { hueOf } from '../svg'
+import { iconSvg } from '../svg'
 
 // The course videos: the category strip, the grid, one course with the caller's watch
 // position, the caller's own courses and the reports that move them, and whether the quiz
@@ -59,7 +59,7 @@ export function ownCoursesOf(state: MockState, userId: number): OwnCourse[] {
   return list
 }
 
-export const cover = (videoId: number) => `/files/v/${videoId}.svg`
+export const cover = courseCoverUrl
 const icon = (categoryId: number) => `/files/v/c/${categoryId}.svg`
 
 const tile = (c: Course): CourseTile => ({
@@ -110,7 +110,7 @@ export function register({ app, state, user }: MockContext): void {
     const detail: CourseDetail = {
       videoId: course.videoId,
       videoName: course.videoName,
-      videoUrl: CLIP_URL,
+      videoUrl: courseClipUrl(course.videoId),
       coverImg: cover(course.videoId),
       teacherName: course.teacherName,
       timeLen: course.timeLen,
@@ -167,17 +167,11 @@ export function register({ app, state, user }: MockContext): void {
     return answer(c, 'getLoadExam', quizOf(course.videoId))
   })
 
-  // Covers and category icons, drawn from the records.
+  // Category icons, drawn for their kind.
   app.get('/files/v/c/:name{\\d+\\.svg}', (c) => {
     const id = Number.parseInt(c.req.param('name'))
     const k = courseState(state).categories.find((x) => x.categoryId === id)
-    // A little wider than high, so the one character is drawn large.
-    return svg(c, k && { width: 100, height: 96, label: [...k.categoryName][0], hue: hueOf(k.englishName) })
-  })
-  app.get('/files/v/:name{\\d+\\.svg}', (c) => {
-    const id = Number.parseInt(c.req.param('name'))
-    const v = courseState(state).courses.find((x) => x.videoId === id)
-    return svg(c, v && { width: 640, height: 360, label: v.videoName, hue: hueOf(v.videoId * 37) })
+    return svg(c, k && iconSvg(k.englishName))
   })
 }
 

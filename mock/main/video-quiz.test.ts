@@ -52,7 +52,7 @@ describe('the quizzes', () => {
     expect(records.map((r: { scoreFmt: number }) => r.scoreFmt)).toEqual([100, 20, 60])
     expect(records[2]).toEqual({
       answerRecordNo: first.body.questionNo,
-      coverImg: '/files/v/3.svg',
+      coverImg: '/files/media/course/3.jpg',
       videoName: '商品标题优化与关键词选择',
       createDateFmt: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/),
       scoreFmt: 60,
@@ -108,7 +108,7 @@ describe('the learning tasks', () => {
       [7, 1, 6, 2, 8000],
     ])
     expect(list[3]).toEqual({
-      id: expect.any(Number), videoId: 5, coverImg: '/files/v/5.svg', videoName: '店铺优惠券与满减活动策划', status: 1, maxLookTime: 6, examNum: 2, questionScore: 4000,
+      id: expect.any(Number), videoId: 5, coverImg: '/files/media/course/5.jpg', videoName: '店铺优惠券与满减活动策划', status: 1, maxLookTime: 6, examNum: 2, questionScore: 4000,
     })
     const second = await get('/user/course?pageNum=2&pageSize=2')
     expect([second.total, second.pages, second.list.map((t: { videoId: number }) => t.videoId)]).toEqual([5, 3, [4, 5]])

@@ -42,7 +42,8 @@ export const users: User[] = [
     isCertificate: 1,
     createDate: '2024-03-02T10:00:00',
     updateDate: '2024-03-02T10:00:00',
-  },  {
+  },
+  {
     // Has not passed the shop-opening exam yet.
     id: 3,
     account: 'student03',
@@ -57,5 +58,53 @@ export const users: User[] = [
     isCertificate: 0,
     createDate: '2024-09-02T08:45:00',
     updateDate: '2024-09-02T08:45:00',
+  },
+  {
+    // Short-video author with ten uploads: the camera entry refuses a further one.
+    id: 4,
+    account: 'student04',
+    realName: '张伟',
+    avatar: '/files/a/4.svg',
+    phone: '13800138004',
+    cardId: '440103200402027890',
+    institutionId: 1,
+    institutionName: '华南职业技术学院',
+    clazzId: 11,
+    clazzName: '电子商务2301班',
+    isCertificate: 0,
+    createDate: '2024-03-03T09:00:00',
+    updateDate: '2024-03-03T09:00:00',
+  },
+  {
+    // Short-video author who follows student01 back.
+    id: 5,
+    account: 'student05',
+    realName: '赵敏',
+    avatar: '/files/a/5.svg',
+    phone: '13800138005',
+    cardId: '430103200406068765',
+    institutionId: 2,
+    institutionName: '星城电商创业培训中心',
+    clazzId: 21,
+    clazzName: '网店运营周末班',
+    isCertificate: 0,
+    createDate: '2024-03-04T09:00:00',
+    updateDate: '2024-03-04T09:00:00',
+  },
+  {
+    // Short-video author who follows student01; student01 does not follow back.
+    id: 6,
+    account: 'student06',
+    realName: '刘洋',
+    avatar: '/files/a/6.svg',
+    phone: '13800138006',
+    cardId: '440105200507074321',
+    institutionId: 1,
+    institutionName: '华南职业技术学院',
+    clazzId: 12,
+    clazzName: '电子商务2302班',
+    isCertificate: 0,
+    createDate: '2024-09-03T09:00:00',
+    updateDate: '2024-09-03T09:00:00',
   },
 ]

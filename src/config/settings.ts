@@ -29,6 +29,8 @@ export const settings = {
     dataFilling: env.VITE_DATA_FILLING_ICON_PATH ?? '/static/images/ziliao.png',
     playClass: env.VITE_PLAY_CLASS_ICON_PATH ?? '/static/images/dianbo.png',
   },
+  /** The cloud video endpoint answering the sample videos (POST `info` "get_video"). */
+  sampleVideoEndpoint: env.VITE_SAMPLE_VIDEO_ENDPOINT ?? `${origin(env.VITE_SHORT_VIDEO_ORIGIN)}/cloud/video`,
   /** Address of the fixed sample video of the course player's sample page. */
   sampleVideo: env.VITE_SAMPLE_VIDEO ?? `${origin(env.VITE_OSS_HOST)}/vendrel/base/xcx/video/sample.mp4`,
   /** Paths on the file host of the data filling menu's icons. */

@@ -6,6 +6,9 @@
  * `operations/<family>.ts`: `name: Op<[arg: Type, ...], Reply>`; a record it shares with other
  * operations goes into `records/`. An operation without a line takes any arguments and
  * answers `unknown` until it gets one.
+ *
+ * The short-video service is typed by path in `operations/shortVideo.ts`: one line per
+ * endpoint with what its data object holds and what it answers.
  */
 import type { BuyersOperations } from './operations/buyers'
 import type { CommonOperations } from './operations/common'
@@ -36,6 +39,9 @@ export type * from './records/course'
 export type * from './records/training'
 export type * from './records/handIns'
 export type * from './records/trainingForms'
+export type * from './records/shortVideo'
+export type * from './records/savedVideos'
+export type * from './operations/shortVideo'
 
 export interface Operations
   extends CommonOperations,

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
-import { assetUrl } from './assets'
+import { settings } from '@/config/settings'
+import { assetUrl, ossHostUrl } from './assets'
 
 describe('assetUrl', () => {
   it.each([
@@ -15,5 +16,15 @@ describe('assetUrl', () => {
     vi.stubEnv('BASE_URL', base)
     expect(assetUrl(path)).toBe(url)
     vi.unstubAllEnvs()
+  })
+})
+
+describe('ossHostUrl', () => {
+  it('names the object-storage copy when that host is set, else the app\'s own', () => {
+    expect(ossHostUrl('/vendrel/ico/a.png', 'static/images/a.png')).toBe('/static/images/a.png')
+    const kept = settings.ossHost
+    settings.ossHost = 'https://oss.example'
+    expect(ossHostUrl('/vendrel/ico/a.png', 'static/images/a.png')).toBe('https://oss.example/vendrel/ico/a.png')
+    settings.ossHost = kept
   })
 })

@@ -14,6 +14,11 @@ export function fileHostUrl(path: string): string {
   return settings.fileHost ? settings.fileHost + path : assetUrl(path)
 }
 
+/** A picture on the object-storage host; without that host set, the app's own copy `own`. */
+export function ossHostUrl(path: string, own: string): string {
+  return settings.ossHost ? settings.ossHost + path : assetUrl(own)
+}
+
 /**
  * Starts fetching a picture now, at high priority, ahead of the `<img>` that will show it:
  * the `<img>` then takes the reply already on its way instead of asking once it is drawn.

@@ -83,7 +83,22 @@ export function offNetworkStatusChange(fn: NetworkListener): void {
   }
 }
 
+/** A short buzz where the device has one; a browser without vibration stays still. */
+export function vibrateShort(): void {
+  navigator.vibrate?.(15)
+}
+
 export function hideKeyboard(): void {
   const el = document.activeElement
   if (el instanceof HTMLElement) el.blur()
+}
+
+/** Calls `fn` with the window's new size whenever it changes; answers how to stop. */
+export function onWindowResize(fn: (size: { windowWidth: number; windowHeight: number }) => void): () => void {
+  const listener = () => {
+    const { windowWidth, windowHeight } = getSystemInfoSync()
+    fn({ windowWidth, windowHeight })
+  }
+  window.addEventListener('resize', listener)
+  return () => window.removeEventListener('resize', listener)
 }

@@ -21,10 +21,13 @@ export function endSession(): Promise<void> {
 export interface LeaveTexts {
   content: string
   success: string
-  failure: string
+  /** The toast when the service fails; none when absent. */
+  failure?: string
 }
 
 export const LOGOUT: LeaveTexts = { content: '确定退出？', success: '退出成功', failure: '退出失败' }
+/** The short-video section's logout: a failed one says nothing and keeps the session. */
+export const QUIET_LOGOUT: LeaveTexts = { content: '确定退出？', success: '退出成功' }
 export const CANCEL_ACCOUNT: LeaveTexts = { content: '确定注销？', success: '注销成功', failure: '注销失败' }
 
 /** Logout and account cancellation: both ask first, then end the session with the service. */
@@ -39,7 +42,7 @@ export async function leave(texts: LeaveTexts): Promise<void> {
     await api.getLogOut()
   } catch {
     hideLoading()
-    showToast({ title: texts.failure, icon: 'error' })
+    if (texts.failure) showToast({ title: texts.failure, icon: 'error' })
     return
   }
   hideLoading()

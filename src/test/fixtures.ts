@@ -29,6 +29,28 @@ export { hasPassed } from '../../mock/main/store-open-exam'
 export { choiceBank, judgeBank } from '../../mock/seed/shopExam'
 export { attemptsOf, ownCourseId, quizKey } from '../../mock/main/video-quiz'
 
+export { shortVideoStore } from '../../mock/shortvideo/store'
+export { STOCK_COVER } from '../../mock/shortvideo/publish'
+
+/** Short-video ids of the seeded users (10000 + their main id) and the seed's facts about them. */
+export const SHORT_VIDEO = {
+  student01: 10001,
+  student02: 10002,
+  student03: 10003,
+  /** Ten uploads: the upload gate refuses a further one. */
+  student04: 10004,
+  /** Follows student01 back: the friends feed holds these videos. */
+  student05: 10005,
+  /** Follows student01, who does not follow back. */
+  student06: 10006,
+  /** student01's feeds, in their order. */
+  recommended: [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 14, 15],
+  friends: [12, 11],
+  follow: [12, 11, 10, 9, 8, 7, 6, 5, 4, 3, 2, 1],
+  /** student01 likes these, and keeps 11. */
+  liked: [2, 11],
+} as const
+
 /** The seeded student "student01", whom signIn() signs in by default. */
 export const STUDENT = 1
 

@@ -9,6 +9,7 @@ import { PageStack, TabBar, connectAppVisibility, getCurrentPages, installRouter
 import { installHttp } from '@/startup/httpSetup'
 import { reloadSession, setSession } from '@/session/persistedSession'
 import { hideLoading, hideToast } from '@/platform/feedback'
+import { setStorageSync } from '@/platform/storage'
 import { resetDocumentVisibility } from './visibility'
 import { FetchXhr } from './fetchXhr'
 
@@ -228,7 +229,7 @@ export async function openPage(h: Harness, url: string): Promise<void> {
   await h.settle()
 }
 
-/** Signs a seeded user in without the login page. */
+/** Signs a seeded user in without the login page, keeping the short-video id as login does. */
 export async function signIn(h: Harness, account = 'student01', pwd = '123456'): Promise<void> {
   const res = await fetch('/v1/vendrel/common/login', {
     method: 'POST',
@@ -238,6 +239,12 @@ export async function signIn(h: Harness, account = 'student01', pwd = '123456'):
   const reply = (await res.json()) as { token: string; loginUser: { id: number; account: string } }
   setSession('sessionToken', reply.token)
   setSession('sessionUser', reply.loginUser)
+  const shortVideo = await fetch('/shortvideo/user/getId', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ oldUserId: reply.loginUser.id, userName: reply.loginUser.account, tab: 1 }),
+  })
+  setStorageSync('dspid', await shortVideo.json())
   h.sent.length = 0
 }
 

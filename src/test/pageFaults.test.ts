@@ -1,6 +1,10 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { harnessPerTest, openPage } from './harness'
 import { isLoadingShown } from '@/platform/feedback'
+import { keepLocalFile } from '@/platform/media/localFiles'
+import { navigateBack } from '@/startup/navigation'
+import { fakeCamera } from './fakeCamera'
+import { freshFiles } from './fakeFiles'
 
 const h = harnessPerTest()
 
@@ -37,4 +41,160 @@ describe('service faults', () => {
       expect(isLoadingShown()).toBe(false)
     },
   )
+})
+
+// The short-video feeds reach their own service; the video players are faked away.
+vi.mock('@/platform/media/players', async (real) => (await import('./fakeVideo')).recording(await real()))
+
+const feeds = ['pages/shortVideoList/shortVideoList', 'pages/friend/friend', 'pages/follow/follow']
+
+describe('short-video service faults', () => {
+  it.each(feeds.flatMap((url) => faults.map(([name, fault]) => [url, name, fault] as const)))(
+    '%s stays up without a loading indicator after %s',
+    async (url, _name, fault) => {
+      await h.hook('fault', { path: '/shortvideo/*', ...fault })
+      await openPage(h, url)
+      await h.advance(2100)
+      expect(h.route()).toBe(url)
+      expect(h.top().find('.video-feed .video-tab-bar').exists()).toBe(true)
+      expect(isLoadingShown()).toBe(false)
+    },
+  )
+
+  it.each(feeds)('%s takes a reply that comes after it was left without a word', async (url) => {
+    const gate = h.hold('/shortvideo/*', 5)
+    await openPage(h, url)
+    expect(isLoadingShown()).toBe(true)
+    await h.top().find('[aria-label="返回"]').trigger('click')
+    await h.settle()
+    expect(isLoadingShown()).toBe(false)
+    await gate.release()
+    await h.advance(2100)
+    expect([h.route(), isLoadingShown()]).toEqual(['pages/index/index', false])
+  })
+})
+
+// The camera, the preview and publishing send only on an action: the fault meets that action.
+describe('short-video publishing faults', () => {
+  async function recordOnCamera() {
+    await openPage(h, 'pages/shot/shot')
+    await h.advance(2000)
+    await h.top().find('[aria-label="拍摄"]').trigger('click')
+    await h.settle()
+    await h.top().find('[aria-label="停止拍摄"]').trigger('click')
+    await h.settle()
+  }
+  async function publishTitle() {
+    const video = keepLocalFile(new Blob([new Uint8Array([0x1a, 0x45, 0xdf, 0xa3])], { type: 'video/webm' }))
+    await openPage(h, `pages/recording/recording?imageSrc=&videoSrc=${encodeURIComponent(video)}`)
+    await h.top().find('textarea').setValue('标题')
+    await h.advance(2001)
+    await h.top().find('.recording-submit').trigger('click')
+    await h.settle()
+  }
+  const actions = [
+    ['pages/shot/shot', recordOnCamera, null],
+    ['pages/recording/recording', publishTitle, '标题'],
+  ] as const
+  const typed = () => (h.top().find('textarea').exists() ? (h.top().find('textarea').element as HTMLTextAreaElement).value : null)
+
+  it.each(actions.flatMap(([route, act, title]) => faults.map(([name, fault]) => [route, name, fault, act, title] as const)))(
+    '%s stays up without an indicator, keeping what was typed, after %s',
+    async (route, _name, fault, act, title) => {
+      fakeCamera()
+      await h.hook('fault', { path: '/shortvideo/*', ...fault })
+      await act()
+      expect([h.route(), isLoadingShown(), typed()]).toEqual([route, false, title])
+    },
+  )
+
+  it.each(actions)('%s takes a reply that comes after it was left without a word', async (_route, act) => {
+    fakeCamera()
+    const gate = h.hold('/shortvideo/*', 2)
+    await act()
+    expect(isLoadingShown()).toBe(true)
+    await navigateBack()
+    await h.settle()
+    expect(isLoadingShown()).toBe(false)
+    await gate.release()
+    await h.advance(2000)
+    expect([h.route(), isLoadingShown(), h.sent.filter((r) => r.path === '/shortvideo/video/uploadVideo')]).toEqual(['pages/index/index', false, []])
+  })
+
+  it('the preview sends nothing and stays whatever the services do', async () => {
+    await h.hook('fault', { path: '*', drop: true })
+    await openPage(h, 'pages/uploadVideo/uploadVideo?imageSrc=&videoSrc=blob%3Ax')
+    await h.advance(900)
+    expect([h.route(), isLoadingShown(), h.top().find('video').exists()]).toEqual(['pages/uploadVideo/uploadVideo', false, true])
+  })
+})
+
+// The video profiles, the follow lists and the short-video personal information, on the faults of
+// either service: they stay up, with no indicator left, and take a late reply without a word.
+describe('video profile faults', () => {
+  const profiles = [
+    'pages/my/my',
+    'pages/videoUserInfo/videoUserInfo?userId=10005&oldUserId=5',
+    'pages/fansList/fansList?name=x&type=0&userId=0',
+    'pages/shortUserInfo/shortUserInfo',
+  ]
+
+  it.each(profiles.flatMap((url) => faults.map(([name, fault]) => [url, name, fault] as const)))('%s stays up without an indicator after %s', async (url, _name, fault) => {
+    await h.hook('fault', { path: '*', ...fault })
+    await openPage(h, url)
+    await h.advance(900)
+    expect([h.route(), isLoadingShown()]).toEqual([url.split('?')[0], false])
+    expect(h.top().find('button').exists()).toBe(true)
+  })
+
+  it.each(profiles)('%s takes a reply that comes after it was left without a word', async (url) => {
+    const shortVideo = h.hold('/shortvideo/*', 10)
+    const main = h.hold('/v1/vendrel/*', 10)
+    await openPage(h, url)
+    await navigateBack()
+    await h.settle()
+    expect(isLoadingShown()).toBe(false)
+    await shortVideo.release()
+    await main.release()
+    await h.advance(900)
+    expect([h.route(), isLoadingShown()]).toEqual(['pages/index/index', false])
+  })
+})
+
+// The saved-file feeds, the sample grid and the mock-up list: whatever their service does they
+// stay up with no indicator, and a reply that comes after they were left changes nothing.
+describe('saved-file feed faults', () => {
+  vi.mock('@/platform/media/download', async () => (await import('./fakeFiles')).fakeDownload())
+  const saved = [
+    ['pages/collectionVideo/collectionVideo?videoId=11&my=false', '/shortvideo/*'],
+    ['pages/searchVideoPlay/searchVideoPlay?videoId=3&title=x', '/shortvideo/*'],
+    ['pages/shortVideoListCJ/shortVideoListCJ', '/shortvideo/*'],
+    ['pages/worksVideo/index?videoId=10&my=true&type=0&videoUserId=10004', '/shortvideo/*'],
+    ['pages/worksVideo/worksVideo?videoId=10&my=false&type=0&videoUserId=10004', '/shortvideo/*'],
+    ['pages/new_index/new_index', '/cloud/video'],
+    ['pages/previewVideo/previewVideo', '/cloud/video'],
+    ['pages/videoList/videoList', '*'],
+  ] as const
+
+  it.each(saved.flatMap(([url, path]) => faults.map(([name, fault]) => [url, name, path, fault] as const)))(
+    '%s stays up without an indicator after %s',
+    async (url, _name, path, fault) => {
+      freshFiles()
+      await h.hook('fault', { path, ...fault })
+      await openPage(h, url)
+      await h.advance(2100)
+      expect([h.route(), isLoadingShown(), h.top().find('.video-feed, .preview-video, .video-list').exists()]).toEqual([url.split('?')[0], false, true])
+    },
+  )
+
+  it.each(saved.filter(([, path]) => path !== '*'))('%s takes a reply that comes after it was left without a word', async (url, path) => {
+    freshFiles()
+    const gate = h.hold(path, 5)
+    await openPage(h, url)
+    await navigateBack()
+    await h.settle()
+    await gate.release()
+    await h.advance(2100)
+    expect([h.route(), isLoadingShown()]).toEqual(['pages/index/index', false])
+  })
 })

@@ -3,6 +3,7 @@ import type { AccountInfo, Clazz, Institution, LoginReply, SignUpForm, UserBaseI
 import type { RegionNode } from '../records/address'
 import type { CategoryNode, CategorySection, StoreCard } from '../records/mall'
 import type { TotalPage } from '../records/paging'
+import type { ShortVideoProfile } from '../records/shortVideo'
 import type { Flag, Id, Num } from '../records/values'
 
 /** `tab` 1 names this app to the service. */
@@ -24,4 +25,6 @@ export interface CommonOperations {
   getShow: Op<[], Flag>
   getResetPwd: Op<[change: { pwd: string; newPwd: string }], Flag>
   getSearchStoreData: Op<[query: { search: string }], TotalPage<StoreCard>>
+  /** A student's name and picture on the short-video service, by main-service id. */
+  getUserShortVideoInfo: Op<[query: { userId: Id }], ShortVideoProfile>
 }

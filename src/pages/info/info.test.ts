@@ -16,7 +16,7 @@ describe('personal information', () => {
     await openPage(h, 'pages/info/info')
     const rows = h.top().findAll('.info-row').map((r) => r.text())
     expect(rows).toEqual(['用户名student01', '真实姓名李明', '手机号13800138001', '身份证号440101200301011234', '机构/学校华南职业技术学院', '班级电子商务2301班'])
-    expect(h.top().find('.info-avatar__picture').attributes('src')).toBe('/files/a/1.svg')
+    expect(h.top().find('.avatar-picker__picture').attributes('src')).toBe('/files/a/1.svg')
     expect(h.top().text()).toContain('点击更换头像')
   })
 
@@ -25,7 +25,7 @@ describe('personal information', () => {
     const input = await choosePicture(h)
     const upload = h.sent.find((r) => r.path === '/v1/vendrel/upload/image/1')!
     expect(upload.headers.authorization).toBe(persistedSession.sessionToken)
-    const address = h.top().find('.info-avatar__picture').attributes('src')!
+    const address = h.top().find('.avatar-picker__picture').attributes('src')!
     expect(address).toMatch(/^\/files\/upload\/\w+\.png$/)
     expect(bodyOf('/shortvideo/user/syncBaseUser')).toEqual({ oldUserId: 1, avatar: address, tab: 1 })
     expect(h.sent.find((r) => r.path === '/shortvideo/user/syncBaseUser')!.headers.authorization).toBeUndefined()
@@ -42,7 +42,7 @@ describe('personal information', () => {
     await h.hook('fault', { path: '/v1/vendrel/upload/image/1', status: 500 })
     await choosePicture(h)
     expect(isLoadingShown()).toBe(false)
-    expect(h.top().find('.info-avatar__picture').attributes('src')).toBe('/files/a/1.svg')
+    expect(h.top().find('.avatar-picker__picture').attributes('src')).toBe('/files/a/1.svg')
     expect(paths()).not.toContain('/v1/vendrel/student/info/updateAvatar')
     expect(screenText()).not.toContain('上传成功')
   })

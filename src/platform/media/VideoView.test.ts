@@ -72,4 +72,13 @@ describe('VideoView', () => {
     expect(el.currentTime).toBe(12.5)
     w.unmount()
   })
+
+  it('when asked plays by itself, in a loop, filling its box without controls; by default it waits and shows the whole picture', () => {
+    const { w, el } = played({ autoplay: true, loop: true, fit: 'cover', controls: false })
+    expect([el.paused, el.loop, el.controls, el.style.objectFit]).toEqual([false, true, false, 'cover'])
+    w.unmount()
+    const still = played({})
+    expect([still.el.paused, still.el.loop, still.el.style.objectFit]).toEqual([true, false, 'contain'])
+    still.w.unmount()
+  })
 })

@@ -1,3 +1,12 @@
-// Media views of the platform: today the video player; camera and live pusher when their pages come.
+// Media views of the platform: the video player, the feed's cells and players by id, the paging list.
 export { default as VideoView } from './VideoView.vue'
-export type { TimeUpdate, VideoControl } from './types'
+export { default as FeedVideo } from './FeedVideo.vue'
+export { default as PagingList } from './PagingList.vue'
+export { createVideoContext, type VideoContext } from './players'
+export type { ListScroll, TimeUpdate, VideoControl } from './types'
+// The camera with its recorder, the album, and the files they hand out by address.
+export { default as CameraView } from './CameraView.vue'
+export { pickVideo, saveToAlbum, type PickedVideo } from './album'
+export { readLocalFile } from './localFiles'
+export type { Size } from './camera'
+export type { CameraControl, CameraParams, CaptureReport } from './types'

@@ -1,5 +1,5 @@
 import { navigateBack, navigateTo, preloadPage, previousPageWriteBack, reLaunch, redirectTo, switchTab } from './stack'
-import type { QueryInput } from './types'
+import type { OpenOptions, QueryInput } from './types'
 
 /**
  * The page stack's calls, typed by the app's own route names so that a misspelt route does not
@@ -8,7 +8,7 @@ import type { QueryInput } from './types'
  * Queries are given as values: the router keeps them as texts and encodes them where needed.
  */
 export interface PageNavigator<Route extends string, Tab extends Route, Fields> {
-  navigateTo(route: Exclude<Route, Tab>, query?: QueryInput): Promise<void>
+  navigateTo(route: Exclude<Route, Tab>, query?: QueryInput, options?: OpenOptions): Promise<void>
   redirectTo(route: Exclude<Route, Tab>, query?: QueryInput): Promise<void>
   reLaunch(route: Route, query?: QueryInput): Promise<void>
   switchTab(route: Tab): Promise<void>

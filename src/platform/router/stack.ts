@@ -1,7 +1,7 @@
 import { markRaw, nextTick, reactive, shallowReactive } from 'vue'
 import { formatUrl, parseUrl, queryTexts } from './url'
 import { reportError } from '../errors'
-import type { BackPressEvent, HookName, Hooks, PageEntry, PageRecord, Query, QueryInput, RouteInfo, RouterConfig } from './types'
+import type { BackPressEvent, HookName, Hooks, OpenOptions, PageEntry, PageRecord, Query, QueryInput, RouteInfo, RouterConfig } from './types'
 
 // The page stack. Pages below the top stay mounted (hidden); tab pages are made once and
 // kept until a restart. Navigations run one after another in call order, because opening
@@ -122,12 +122,13 @@ function syncHistory(kind: 'push' | 'replace'): void {
   history_?.sync(kind)
 }
 
-export function navigateTo(url: string, query?: QueryInput): Promise<void> {
+export function navigateTo(url: string, query?: QueryInput, options?: OpenOptions): Promise<void> {
   const given = queryTexts(query)
   return enqueue(async () => {
     const { route, query: q } = target(url, given)
     if (routes.get(route)?.tab) throw new Error(`${route} is a tab page: use switchTab`)
     const entry = await makeEntry(route, q)
+    if (options?.animation) entry.animation = options.animation
     hide(topPage())
     state.stack = [...state.stack, entry]
     syncHistory('push')

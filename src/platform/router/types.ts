@@ -6,6 +6,12 @@ export type Query = Record<string, string>
 /** Query values as a caller gives them: numbers become texts, undefined leaves the key out. */
 export type QueryInput = Record<string, string | number | undefined>
 
+/** How a page opened on top comes in; without one it just appears. */
+export interface OpenOptions {
+  /** "zoom-out": the page grows from the middle of the screen to its full size. */
+  animation?: 'zoom-out'
+}
+
 export type HookName = 'load' | 'show' | 'ready' | 'hide' | 'unload' | 'reachBottom' | 'pageScroll' | 'backPress'
 
 export interface PageScrollEvent {
@@ -52,6 +58,8 @@ export interface PageEntry {
   /** The page's exposed state (defineExpose); writable by other pages. */
   vm: Record<string, any> | null
   mounted: boolean
+  /** The open animation it was pushed with. */
+  animation?: OpenOptions['animation']
 }
 
 export interface RouterConfig {

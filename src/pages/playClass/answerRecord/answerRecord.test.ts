@@ -32,7 +32,7 @@ describe('the quiz records', () => {
       ['客服话术与售前咨询技巧', '答题时间：2025-06-06 10:45:18', '合格（80分）'],
       ['客服话术与售前咨询技巧', '答题时间：2025-06-04 09:12:41', '不合格（40分）'],
     ])
-    expect(lines()[0].find('.record__cover').attributes('src')).toBe('/files/v/7.svg')
+    expect(lines()[0].find('.record__cover').attributes('src')).toBe('/files/media/course/7.jpg')
   })
 
   it.each<[string, QuizRecord['scoreFmt'] | undefined, string, string]>([
@@ -43,7 +43,7 @@ describe('the quiz records', () => {
     ['a null score', null, '不合格（0分）', 'is-failed'],
     ['an empty score', '', '不合格（0分）', 'is-failed'],
   ])('a record %s reads %s', async (_what, scoreFmt, text, colour) => {
-    const record: QuizRecord = { answerRecordNo: 'KT00000009', coverImg: '/files/v/7.svg', videoName: '客服话术与售前咨询技巧', createDateFmt: '2025-06-06 10:45:18', scoreFmt }
+    const record: QuizRecord = { answerRecordNo: 'KT00000009', coverImg: '/files/media/course/7.jpg', videoName: '客服话术与售前咨询技巧', createDateFmt: '2025-06-06 10:45:18', scoreFmt }
     if (scoreFmt === undefined) delete record.scoreFmt
     vi.spyOn(api, 'getLoadExamRecord').mockResolvedValue({ list: [record], total: 1 })
     await open(ownCourseId(STUDENT, 7))

@@ -32,7 +32,7 @@ describe('course home', () => {
     expect(lit()).toBe('全部')
     expect(grids()).toEqual(['0?categoryId=0'])
     const first = page().find('.course-tile')
-    expect(first.find('img').attributes('src')).toBe('/files/v/1.svg')
+    expect(first.find('img').attributes('src')).toBe('/files/media/course/1.jpg')
     expect(first.text()).toBe('网店开设流程与店铺定位王晓明328')
   })
 

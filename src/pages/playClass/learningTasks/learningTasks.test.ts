@@ -23,7 +23,7 @@ async function tap(line: number, selector: string, label?: string) {
 }
 
 const task = (o: Partial<LearningTask>): LearningTask => ({
-  id: 10005, videoId: 5, coverImg: '/files/v/5.svg', videoName: '店铺优惠券与满减活动策划', status: 1, maxLookTime: 6, examNum: 0, questionScore: 0, ...o,
+  id: 10005, videoId: 5, coverImg: '/files/media/course/5.jpg', videoName: '店铺优惠券与满减活动策划', status: 1, maxLookTime: 6, examNum: 0, questionScore: 0, ...o,
 })
 
 describe('learning tasks', () => {
@@ -54,7 +54,7 @@ describe('learning tasks', () => {
       ['店铺优惠券与满减活动策划', ['重新考试', '答题记录']],
       ['客服话术与售前咨询技巧', ['答题记录']],
     ])
-    expect(lines()[0].find('.task__cover img').attributes('src')).toBe('/files/v/1.svg')
+    expect(lines()[0].find('.task__cover img').attributes('src')).toBe('/files/media/course/1.jpg')
   })
 
   it.each([

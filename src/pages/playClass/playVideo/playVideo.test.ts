@@ -50,7 +50,7 @@ describe('details and catalogue', () => {
     expect(page().find('.course__name').text()).toBe('网店开设流程与店铺定位')
     expect(fact('主讲老师').text()).toBe('王晓明')
     expect(fact('课程类型').text()).toBe('必修')
-    expect(video().getAttribute('src')).toBe('/files/media/course.mp4')
+    expect(video().getAttribute('src')).toBe('/files/media/course/1.mp4')
     video().dispatchEvent(new Event('loadedmetadata'))
     expect(video().currentTime).toBe(3)
     expect(rowsText()).toEqual([

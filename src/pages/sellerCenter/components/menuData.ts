@@ -1,6 +1,6 @@
 import type { RoutePath, TabRoute } from '@/config/routeTable'
 import { settings } from '@/config/settings'
-import { assetUrl, fileHostUrl } from '@/platform/assets'
+import { assetUrl, fileHostUrl, ossHostUrl } from '@/platform/assets'
 
 /** One cell of the seller's tool grid or of the training menu. */
 export interface MenuEntry {
@@ -18,7 +18,6 @@ export interface MenuEntry {
 }
 
 const icon = (name: string) => assetUrl(`static/images/${name}.png`)
-const remote = (path: string) => settings.ossHost + path
 
 /** The tools in the order they are shown (not the order of their ids). */
 export const menuData: readonly MenuEntry[] = [
@@ -29,7 +28,7 @@ export const menuData: readonly MenuEntry[] = [
   { id: 4, name: '商品管理', url: icon('spgl'), page: 'pages/Goods_home/Goods_home' },
   { id: 5, name: '订单管理', url: icon('ddgl'), page: 'pages/order/order' },
   { id: 6, name: '营销活动', url: icon('yxhd'), page: 'pages/activities/activities' },
-  { id: 13, name: '直通车推广', url: remote(settings.sellerToolIcons.throughTrain), page: 'pages/throughTrainIndex/throughTrainIndex' },
+  { id: 13, name: '直通车推广', url: ossHostUrl(settings.sellerToolIcons.throughTrain, 'static/images/ztc.png'), page: 'pages/throughTrainIndex/throughTrainIndex' },
   { id: 7, name: '物流管理', url: icon('wlgl'), page: 'pages/logisticsList/logisticsList' },
   { id: 8, name: '店铺数据', url: icon('dpsj'), page: 'pages/Store/Store' },
   { id: 9, name: '生意参谋', url: icon('sycm'), page: 'pages/business/business' },
@@ -37,7 +36,7 @@ export const menuData: readonly MenuEntry[] = [
   { id: 11, name: '跨境电商', url: icon('kjds'), page: '', status: true },
   { id: 14, name: '消息回复', url: icon('message'), page: 'pages/message/message' },
   { id: 12, name: '短视频', url: icon('dsp'), page: 'pages/shot/shot' },
-  { id: 15, name: '消保服务', url: remote(settings.sellerToolIcons.consumer), page: 'pages/consumer/consumer' },
+  { id: 15, name: '消保服务', url: ossHostUrl(settings.sellerToolIcons.consumer, 'static/images/xbfw.png'), page: 'pages/consumer/consumer' },
 ]
 
 /** The training menu "培训管理". */
