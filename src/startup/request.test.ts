@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, expectTypeOf, it, vi } from 'vitest'
 import type { Envelope, Id, VideoPage, FeedRecord, UserSearchReply } from '@/contract'
 import { setStorageSync } from '@/platform/storage'
+import { FetchXhr } from '@/test/fetchXhr'
 import { isApiError } from './apiError'
 import { $request, idPath, pageRequest, shortVideoUserId, uploadShortVideoFile, type ShortVideoReply } from './request'
 
@@ -23,6 +24,8 @@ beforeEach(() => {
     seen.push({ line: `${init.method} ${u.pathname}${u.search}`, type: headers.get('content-type'), authorization: headers.get('authorization'), body: init.body })
     return answer()
   })
+  // Uploads go through XMLHttpRequest: the test's one over the fetch above.
+  vi.stubGlobal('XMLHttpRequest', FetchXhr)
 })
 
 afterEach(() => {
