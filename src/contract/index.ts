@@ -36,6 +36,8 @@ export type * from './records/course'
 export type * from './records/training'
 export type * from './records/handIns'
 export type * from './records/trainingForms'
+export type * from './records/live'
+export type * from './live'
 
 export interface Operations
   extends CommonOperations,
