@@ -1,21 +1,68 @@
+import { readFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import type { MockContext } from './context'
 import { serveMedia } from './static'
 
 // Media the stand-in serves itself: one short clip (made by media/make-clip.sh) plays for
-// every course video and every short video.
+// every course video, short video and live recording; the live stream (made by
+// media/make-live-stream.sh) loops its segments as a live playlist, and also comes as FLV.
 export const MEDIA_BASE = '/files/media/'
 export const CLIP_URL = `${MEDIA_BASE}course.mp4`
 /** The clip's real length in whole seconds. */
 export const CLIP_SECONDS = 6
+/** The running rooms' stream: a live playlist that never ends. */
+export const LIVE_HLS_URL = '/files/live/stream.m3u8'
+export const LIVE_FLV_URL = `${MEDIA_BASE}stream.flv`
 
 // Beside this file; taken from the text of its address, as a page-test environment has
 // URL objects of its own that resolve against the page.
 const dir = join(dirname(fileURLToPath(import.meta.url)), 'media')
 
+/** Segments of the looped stream as the script listed them: name and length in seconds. */
+function committedSegments(): { name: string; seconds: number }[] {
+  const lines = readFileSync(join(dir, 'stream.m3u8'), 'utf8').split('\n')
+  return lines.flatMap((line, i) => {
+    const m = /^#EXTINF:([\d.]+)/.exec(line)
+    return m ? [{ name: lines[i + 1].trim(), seconds: Number(m[1]) }] : []
+  })
+}
+
+/** Segments a live playlist lists at once. */
+const WINDOW = 3
+
+/**
+ * The live playlist at `now`: the window of the endless run of segments that ends with the one
+ * playing now, counted from the clock, so every viewer sees the same live edge. The run loops
+ * the committed segments; each wrap starts anew with its timestamps, which a discontinuity tag
+ * tells the player.
+ */
+export function livePlaylist(now: number, segments = committedSegments()): string {
+  const seconds = segments[0]?.seconds ?? 2
+  const n = segments.length
+  const last = Math.floor(now / (seconds * 1000))
+  const first = Math.max(0, last - WINDOW + 1)
+  const lines = [
+    '#EXTM3U',
+    '#EXT-X-VERSION:3',
+    `#EXT-X-TARGETDURATION:${Math.ceil(seconds)}`,
+    `#EXT-X-MEDIA-SEQUENCE:${first}`,
+    `#EXT-X-DISCONTINUITY-SEQUENCE:${Math.floor(first / n)}`,
+  ]
+  for (let k = first; k <= last; k++) {
+    if (k % n === 0 && k !== first) lines.push('#EXT-X-DISCONTINUITY')
+    const seg = segments[k % n]
+    lines.push(`#EXTINF:${seg.seconds.toFixed(3)},`, `${MEDIA_BASE}${seg.name}`)
+  }
+  return lines.join('\n') + '\n'
+}
+
 export function register({ app }: MockContext): void {
   serveMedia(app, dir, MEDIA_BASE)
   // The sample video the app names on the object-storage host, which is this origin here.
   serveMedia(app, dir, '/vendrel/base/xcx/video/', 'course.mp4')
+  const segments = committedSegments()
+  app.get(LIVE_HLS_URL, (c) =>
+    c.body(livePlaylist(Date.now(), segments), 200, { 'content-type': 'application/vnd.apple.mpegurl', 'cache-control': 'no-cache' }),
+  )
 }

@@ -3,6 +3,7 @@ import { httpRequest, parseJson } from '@/platform/http'
 import { getStorageSync } from '@/platform/storage'
 import { debugLog } from '@/platform/debugLog'
 import { SESSION_ENTRY, type SessionState } from '@/session/persistedSession'
+import { isHtmlPage } from './httpSetup'
 import type { LiveRequestName, LiveRequests } from '@/contract'
 
 /**
@@ -15,17 +16,20 @@ import type { LiveRequestName, LiveRequests } from '@/contract'
 interface Endpoint {
   verb: 'GET' | 'POST'
   /** The path, and for a GET the query or path value made from what is sent. */
-  path: (send: Record<string, unknown>) => string
+  path: (send: Record<string, unknown>) => string | null
 }
 
 const BUYERS = '/v1/vendrel/buyers/liveBroadcast'
 const SELLER = '/v1/vendrel/seller/liveBroadcast'
 const post = (path: string): Endpoint => ({ verb: 'POST', path: () => path })
 
-/** A path value that cannot change which endpoint is reached: "." and ".." are encoded too. */
-function segment(value: unknown): string {
+/**
+ * A path value, encoded. A whole value "." or ".." would still reach another endpoint (an
+ * address reads "%2E%2E" as ".." too): null, and such a request is not sent.
+ */
+function segment(value: unknown): string | null {
   const text = encodeURIComponent(String(value ?? ''))
-  return text === '.' || text === '..' ? text.replace(/\./g, '%2E') : text
+  return text === '.' || text === '..' ? null : text
 }
 
 const endpoints: Record<LiveRequestName, Endpoint> = {
@@ -41,10 +45,13 @@ const endpoints: Record<LiveRequestName, Endpoint> = {
   baseInfo: { verb: 'GET', path: () => '/v1/vendrel/common/base/info' },
   sellerGoods: post(`${SELLER}/loadLiveProduct`),
   addGoods: post(`${SELLER}/addProduct`),
-  end: { verb: 'GET', path: (s) => `${SELLER}/end/${segment(s.id)}` },
+  end: { verb: 'GET', path: (s) => (segment(s.id) === null ? null : `${SELLER}/end/${segment(s.id)}`) },
 }
 
-/** What came back: `ok` for a 2xx status; `body` the payload as parsed, of whatever shape it came. */
+/**
+ * What came back: `ok` for a 2xx status that is no gateway's HTML page; `body` the payload as
+ * parsed, of whatever shape it came.
+ */
 export interface LiveAnswer<N extends LiveRequestName> {
   ok: boolean
   status: number
@@ -63,18 +70,20 @@ function token(): string {
  */
 export async function liveRequest<N extends LiveRequestName>(name: N, send: LiveRequests[N]['send']): Promise<LiveAnswer<N> | null> {
   const { verb, path } = endpoints[name]
+  const where = path(send as Record<string, unknown>)
+  if (where === null) return null
   const headers: Record<string, string> = { authorization: token() }
   if (verb === 'POST') headers['content-type'] = 'application/json'
   try {
     const reply = await httpRequest({
       method: verb,
-      url: settings.mainOrigin + path(send as Record<string, unknown>),
+      url: settings.mainOrigin + where,
       headers,
       body: verb === 'POST' ? JSON.stringify(send) : undefined,
       timeout: settings.timeouts.request,
     })
     const body = reply.body === '' ? undefined : parseJson(reply.body)
-    return { ok: reply.status >= 200 && reply.status < 300, status: reply.status, body: body as LiveAnswer<N>['body'] }
+    return { ok: reply.status >= 200 && reply.status < 300 && !isHtmlPage(reply), status: reply.status, body: body as LiveAnswer<N>['body'] }
   } catch (e) {
     debugLog('live request without a reply', name, e instanceof Error ? e.message : e)
     return null

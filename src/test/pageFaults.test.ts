@@ -17,6 +17,10 @@ const pages = [
   'pages/change_price/change_price?orderNo=D000000010',
   'pages/delivery/delivery?id=D000000007',
   'pages/Orderevaluate/Orderevaluate?id=D000000004',
+  // The live list, a running room and a replay; the rooms' own requests show no failure.
+  'pages/liveList/liveList',
+  'pages/live/live?id=5',
+  'pages/live/live?id=1&playback=true',
 ]
 const faults = [
   ['a 500', { status: 500 }],
