@@ -208,9 +208,10 @@ export function register(ctx: MockContext): void {
 
   app.post(`${base}/sendMsg`, async (c) => {
     const body = await jsonObject(c)
-    const room = runningRoom(c, body?.liveBroadcastId)
-    if (room instanceof Response) return room
     const type = Number(body?.type)
+    // The host tells the viewers of the end once the live has ended.
+    const room = type === END && roomOf(body?.liveBroadcastId)?.ended ? roomOf(body?.liveBroadcastId)! : runningRoom(c, body?.liveBroadcastId)
+    if (room instanceof Response) return room
     const msg = body?.msg
     if (typeof msg !== 'string' || msg === '' || msg.length > MSG_MAX) return refuse(c, '消息内容不正确')
     if (type !== CHAT && type !== GIFT && type !== END) return refuse(c, '消息类型不正确')

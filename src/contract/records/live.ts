@@ -3,6 +3,21 @@ import type { Id, Num, Yuan } from './values'
 /** The kinds of live room: 1 "普通直播间", 2 "上新直播间", 3 "聚划算直播间". */
 export type LiveRoomType = 1 | 2 | 3
 
+/** What a seller sends to open a live: cover, title, goods ids as text, introduction and kind. */
+export interface LiveRoomForm {
+  image: string
+  name: string
+  productIds: string[]
+  remark: string
+  type: LiveRoomType
+}
+
+/** A live just opened: its id and the address the seller's encoder pushes to. */
+export interface LiveRoomCreated {
+  id: Id
+  pushLiveBroadcastUrl: string
+}
+
 /** A live room as the live list pages through it. */
 export interface LiveRoomCard {
   id: Id
