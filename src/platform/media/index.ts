@@ -1,4 +1,5 @@
-// Media views of the platform: today the video player; camera and live pusher when their pages come.
+// Media views of the platform: the video player and the live pusher's camera preview.
 export { default as VideoView } from './VideoView.vue'
-export type { TimeUpdate, VideoControl } from './types'
+export { default as LivePusherView } from './LivePusherView.vue'
+export type { LivePusherControl, PushMode, TimeUpdate, VideoControl } from './types'
 export { attachSource, sourceKind, type SourceKind } from './source'
