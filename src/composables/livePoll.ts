@@ -1,6 +1,6 @@
 import { onUnload } from '@/platform/router'
 import { liveRequest, listOf } from '@/startup/liveRequests'
-import type { LiveMessage, LiveProduct } from '@/contract'
+import type { LiveMessage, LiveProduct, LiveRoomInfo } from '@/contract'
 import { usePageScope, type PageScope } from './pageScope'
 
 /** Every second a live room asks for its new messages, then for its goods. */
@@ -69,4 +69,12 @@ export async function loadLiveGoods(roomId: string, scope: PageScope): Promise<L
   const fresh = scope.fresh()
   const list = listOf<LiveProduct>(await liveRequest('goods', { id: roomId }))
   return list && fresh() ? list : null
+}
+
+/** The room as it opens, asked once (the room's load); null unless a 2xx reply brought a record. */
+export async function loadLiveRoom(roomId: string, scope: PageScope): Promise<Partial<LiveRoomInfo> | null> {
+  const fresh = scope.fresh()
+  const answer = await liveRequest('roomInfo', { id: roomId })
+  const info = answer?.body
+  return fresh() && answer?.ok && info && typeof info === 'object' ? info : null
 }

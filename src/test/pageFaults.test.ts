@@ -21,6 +21,9 @@ const pages = [
   'pages/liveList/liveList',
   'pages/live/live?id=5',
   'pages/live/live?id=1&playback=true',
+  // Live creation and the seller's room, handed the address as creation hands it over.
+  'pages/addLive/addLive',
+  'pages/saleLive/saleLive?url=rtmp://127.0.0.1/live/12?t=1&auth_key=k&id=12',
 ]
 const faults = [
   ['a 500', { status: 500 }],

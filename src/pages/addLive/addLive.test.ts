@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { getCurrentPages, harnessPerTest, openPage } from '@/test/harness'
 import { choosePicture, pickInPicker, toastTexts } from '@/test/steps'
 import { liveRoomsOf } from '@/test/fixtures'
+import { isLoadingShown } from '@/platform/feedback'
+import { navigateBack } from '@/startup/navigation'
 
 const h = harnessPerTest()
 
@@ -107,16 +109,36 @@ describe('live creation', () => {
     expect(h.route()).toBe('pages/saleLive/saleLive')
   })
 
-  it('a refused creation keeps the form as typed and lets the seller try again', async () => {
+  it.each([
+    ['a refusal', null, '直播标题不能为空，且不超过60个字'],
+    ['a 500', { status: 500 }, undefined],
+    ['no reply', { drop: true }, undefined],
+  ])('a creation that meets %s keeps the form as typed, no mask up, and lets the seller try again', async (_what, fault, message) => {
     await openPage(h, 'pages/addLive/addLive')
-    await fill({ ...FULL, name: '长'.repeat(61) })
+    const title = fault ? '夏日上新' : '长'.repeat(61)
+    await fill({ ...FULL, name: title })
+    if (fault) await h.hook('fault', { path: CREATE, times: 1, ...fault })
     await start()
-    expect(toastTexts().at(-1)).toBe('直播标题不能为空，且不超过60个字')
+    if (message) expect(toastTexts().at(-1)).toBe(message)
+    await h.advance(1000)
+    expect(isLoadingShown()).toBe(false)
     expect(h.route()).toBe('pages/addLive/addLive')
-    expect((h.top().find('input[placeholder="请输入直播标题"]').element as HTMLInputElement).value).toBe('长'.repeat(61))
+    expect((h.top().find('input[placeholder="请输入直播标题"]').element as HTMLInputElement).value).toBe(title)
+    expect(h.top().findAll('.add-live__chosen-item')).toHaveLength(2)
     await type('请输入直播标题', '夏日上新')
     await start()
     expect(h.route()).toBe('pages/saleLive/saleLive')
+  })
+
+  it('a creation answered after the seller left opens no room', async () => {
+    await openPage(h, 'pages/addLive/addLive')
+    await fill(FULL)
+    const slow = h.hold(CREATE)
+    await start()
+    await navigateBack()
+    await h.settle()
+    await slow.release()
+    expect(h.route()).toBe('pages/index/index')
   })
 
   it('deleting every chosen goods by its mark unticks it in the picker and fails with "请选择商品"', async () => {
