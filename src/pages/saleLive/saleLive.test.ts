@@ -155,15 +155,13 @@ describe('seller live room', () => {
     expect(sentTo(`${SELLER}/addProduct`)).toHaveLength(2)
   })
 
-  it.each([
-    ['addProduct', `${SELLER}/addProduct`, () => tap('.goods-picker__confirm'), '添加成功'],
-  ])('a refused %s reports no success', async (_what, path, act, success) => {
+  it('a refused addition reports no success', async () => {
     await openRoom()
-    await h.hook('fault', { path, status: 500 })
+    await h.hook('fault', { path: `${SELLER}/addProduct`, status: 500 })
     await tap('[aria-label="添加商品"]')
-    await act()
-    expect(sentTo(path)).toHaveLength(1)
-    expect(toastTexts()).not.toContain(success)
+    await tap('.goods-picker__confirm')
+    expect(sentTo(`${SELLER}/addProduct`)).toHaveLength(1)
+    expect(toastTexts()).not.toContain('添加成功')
   })
 
   it('a refused chat shows no own line and keeps the text', async () => {
