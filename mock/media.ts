@@ -29,18 +29,19 @@ function committedSegments(): { name: string; seconds: number }[] {
 }
 
 /** Segments a live playlist lists at once. */
-const WINDOW = 3
+const WINDOW = 6
 
 /**
  * The live playlist at `now`: the window of the endless run of segments that ends with the one
- * playing now, counted from the clock, so every viewer sees the same live edge. The run loops
+ * playing now, counted by the clock from `since` (the stand-in's start), so every viewer sees
+ * the same live edge; small sequence numbers, as a player may walk them from 0. The run loops
  * the committed segments; each wrap starts anew with its timestamps, which a discontinuity tag
- * tells the player.
+ * tells the player, and each segment carries its wall-clock time.
  */
-export function livePlaylist(now: number, segments = committedSegments()): string {
+export function livePlaylist(now: number, segments = committedSegments(), since = 0): string {
   const seconds = segments[0]?.seconds ?? 2
   const n = segments.length
-  const last = Math.floor(now / (seconds * 1000))
+  const last = Math.floor(Math.max(0, now - since) / (seconds * 1000))
   const first = Math.max(0, last - WINDOW + 1)
   const lines = [
     '#EXTM3U',
@@ -52,7 +53,9 @@ export function livePlaylist(now: number, segments = committedSegments()): strin
   for (let k = first; k <= last; k++) {
     if (k % n === 0 && k !== first) lines.push('#EXT-X-DISCONTINUITY')
     const seg = segments[k % n]
-    lines.push(`#EXTINF:${seg.seconds.toFixed(3)},`, `${MEDIA_BASE}${seg.name}`)
+    // The wall-clock time of each segment lets a player place it across the wraps.
+    const at = new Date(since + k * seconds * 1000).toISOString()
+    lines.push(`#EXT-X-PROGRAM-DATE-TIME:${at}`, `#EXTINF:${seg.seconds.toFixed(3)},`, `${MEDIA_BASE}${seg.name}`)
   }
   return lines.join('\n') + '\n'
 }
@@ -62,7 +65,8 @@ export function register({ app }: MockContext): void {
   // The sample video the app names on the object-storage host, which is this origin here.
   serveMedia(app, dir, '/vendrel/base/xcx/video/', 'course.mp4')
   const segments = committedSegments()
+  const since = Date.now()
   app.get(LIVE_HLS_URL, (c) =>
-    c.body(livePlaylist(Date.now(), segments), 200, { 'content-type': 'application/vnd.apple.mpegurl', 'cache-control': 'no-cache' }),
+    c.body(livePlaylist(Date.now(), segments, since), 200, { 'content-type': 'application/vnd.apple.mpegurl', 'cache-control': 'no-cache' }),
   )
 }

@@ -4,13 +4,14 @@ import { remarksOf } from './main/product-details'
 import { courseState } from './main/video-course'
 import { balanceOf } from './main/seller-balance'
 import { livesOf } from './main/seller-live'
+import { liveRoomsOf } from './main/buyers-live'
 import { messagesOf } from './main/store-service'
 import type { MockState } from './state'
 
 /**
  * Writes one text into every field a seller or a buyer types and the pages show: goods names,
  * shop names, receivers and addresses, order copies of them, remarks, balance
- * records, the students' names, live names and regions, customer-service messages, and the
+ * records, the students' names, live names and regions, live rooms and their chat, customer-service messages, and the
  * course videos' names, teachers and categories. Browser tests feed a long text to check the layout.
  */
 export function overwriteTexts(state: MockState, text: string): void {
@@ -36,6 +37,9 @@ export function overwriteTexts(state: MockState, text: string): void {
     l.name = text
     for (const r of [...l.look.regions, ...l.order.regions]) r[0] = text
   }
+  const live = liveRoomsOf(state)
+  for (const r of live.rooms) Object.assign(r, { name: text, remark: text })
+  for (const list of live.messages.values()) for (const m of list) if (m.type === 0) m.msg = text
   messagesOf(state, 0)
   for (const m of state.features.serviceMessages?.messages ?? []) m.content = text
   const courses = courseState(state)

@@ -67,26 +67,26 @@ describe('live rooms stand-in', () => {
 
 describe('live playlist', () => {
   const segments = ['a', 'b', 'c', 'd'].map((n) => ({ name: `${n}.ts`, seconds: 2 }))
-  const body = (now: number) => livePlaylist(now, segments).split('\n')
+  const lines = (now: number) => livePlaylist(now, segments).split('\n')
+  const body = (now: number) => lines(now).filter((l) => !l.startsWith('#EXT-X-PROGRAM-DATE-TIME'))
 
   it('slides with the clock over the looped segments, marking each wrap', () => {
-    expect(body(9_000)).toEqual([
+    // At 21 s segment 10 plays; the window holds 5 to 10, segment 8 starts the third loop.
+    expect(body(21_000)).toEqual([
       '#EXTM3U',
       '#EXT-X-VERSION:3',
       '#EXT-X-TARGETDURATION:2',
-      '#EXT-X-MEDIA-SEQUENCE:2',
-      '#EXT-X-DISCONTINUITY-SEQUENCE:0',
-      '#EXTINF:2.000,',
-      '/files/media/c.ts',
-      '#EXTINF:2.000,',
-      '/files/media/d.ts',
+      '#EXT-X-MEDIA-SEQUENCE:5',
+      '#EXT-X-DISCONTINUITY-SEQUENCE:1',
+      ...['b', 'c', 'd'].flatMap((n) => ['#EXTINF:2.000,', `/files/media/${n}.ts`]),
       '#EXT-X-DISCONTINUITY',
-      '#EXTINF:2.000,',
-      '/files/media/a.ts',
+      ...['a', 'b', 'c'].flatMap((n) => ['#EXTINF:2.000,', `/files/media/${n}.ts`]),
       '',
     ])
     // Once the wrap is the first segment listed, its tag is counted in the sequence instead.
-    expect(body(13_000).slice(3, 7)).toEqual(['#EXT-X-MEDIA-SEQUENCE:4', '#EXT-X-DISCONTINUITY-SEQUENCE:1', '#EXTINF:2.000,', '/files/media/a.ts'])
-    expect(body(13_000)).not.toContain('#EXT-X-ENDLIST')
+    expect(body(35_000).slice(3, 7)).toEqual(['#EXT-X-MEDIA-SEQUENCE:12', '#EXT-X-DISCONTINUITY-SEQUENCE:3', '#EXTINF:2.000,', '/files/media/a.ts'])
+    expect(body(35_000)).not.toContain('#EXT-X-ENDLIST')
+    // Each segment carries its wall-clock time, counted from when the stand-in started.
+    expect(livePlaylist(21_000, segments, 1_000).split('\n')[5]).toBe(`#EXT-X-PROGRAM-DATE-TIME:${new Date(1_000 + 5 * 2000).toISOString()}`)
   })
 })

@@ -91,7 +91,7 @@ describe('buyer live room', () => {
     say('啤酒,/files/gift/7.svg', 1)
     await h.advance(1000)
     expect(banner().text()).toContain('送玫瑰')
-    expect(banner().find('.gift-banner__icon').attributes('style')).toContain('width: 50px; height: 44px')
+    expect(banner().find('.gift-banner__icon').attributes('style')).toContain('width: calc(50 * 100cqw / 750); height: calc(44 * 100cqw / 750)')
     await h.advance(1000)
     expect(banner().text()).toContain('送玫瑰')
     // Dropped 2000 ms after the reply that found it; the next shows from the next reply.
