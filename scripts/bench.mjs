@@ -13,6 +13,7 @@ import { join } from 'node:path'
 import { chromium } from '@playwright/test'
 import { findChromium } from './chromium.mjs'
 import { openInApp, readVitals, recordVitals } from '../e2e/vitals.ts'
+import { benchLiveRoom } from './bench/live.mjs'
 
 const ENTRY_BUDGET_KB = 70
 const CHUNK_BUDGET_KB = 25
@@ -175,6 +176,7 @@ async function measure() {
           `  CLS ${cls.toFixed(3)}${over(cls, TARGET.cls)}  TBT ${tbt.toFixed(0)} ms${over(tbt, TARGET.tbt, STRICT)}  (largest paint: ${what})`,
       )
     }
+    if ((await benchLiveRoom({ browser, origin: server.origin, throttledPage, runs: RUNS, median })) && STRICT) failed = true
   } finally {
     await browser.close()
     server.stop()
