@@ -172,6 +172,42 @@ describe('buyer live room', () => {
     expect(chatLines()).toEqual(['我：你好', '我：  '])
   })
 
+  it('applies nothing of a room left before its replies came, and polls no more', async () => {
+    const play = vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue()
+    const slow = h.hold(`${LIVE}/url`)
+    await openRoom()
+    await h.advance(1000)
+    const asked = polls()
+    await navigateBack()
+    await h.settle()
+    await slow.release()
+    await h.advance(3000)
+    expect(play).not.toHaveBeenCalled()
+    expect(polls()).toBe(asked)
+    expect(h.route()).toBe('pages/index/index')
+  })
+
+  it('stands the chat bar on the keyboard, and closes it when the keyboard goes down', async () => {
+    const vv = Object.assign(new EventTarget(), { height: window.innerHeight, offsetTop: 0 })
+    vi.stubGlobal('visualViewport', vv)
+    const keyboard = async (px: number) => {
+      vv.height = window.innerHeight - px
+      vv.dispatchEvent(new Event('resize'))
+      await h.settle()
+    }
+    await openRoom()
+    await tap('.live-room__say')
+    expect(h.top().find('.chat-input').attributes('style')).toContain('bottom: 0px')
+    await keyboard(320)
+    expect(h.top().find('.chat-input').attributes('style')).toContain('bottom: 320px')
+    await h.top().find('.chat-input__field').setValue('等一下')
+    await keyboard(0)
+    expect(h.top().find('.chat-input').exists()).toBe(false)
+    // What was typed waits for the next time.
+    await tap('.live-room__say')
+    expect((h.top().find('.chat-input__field').element as HTMLInputElement).value).toBe('等一下')
+  })
+
   it.each([
     ['a dropped connection', { drop: true }],
     ['a page that is not JSON', { nonJson: true }],
