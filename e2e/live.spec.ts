@@ -139,6 +139,7 @@ test('the FLV room plays through mpegts.js, and with no Media Source HLS plays n
   await native.page.reload()
   await openRoute(native.page, `${ROOM}?id=5`)
   await expect(top(native.page).locator('video')).toHaveAttribute('src', /stream\.m3u8$/)
+  await expectPlaying(native.page)
   await native.context.close()
 })
 
