@@ -256,6 +256,19 @@ describe('buyer live room', () => {
     expect(h.top().find('.live-room__animation').exists()).toBe(false)
   })
 
+  it('sends no second gift while the first is on its way, however long it takes', async () => {
+    await openRoom()
+    await tap('.live-room__gift')
+    await h.top().findAll('.live-room__gift-pick')[3].trigger('click')
+    const slow = h.hold(`${LIVE}/sendMsg`)
+    await tap('.live-room__give')
+    await h.advance(4000)
+    await tap('.live-room__give')
+    await slow.release()
+    expect(sentTo(`${LIVE}/sendMsg`)).toHaveLength(1)
+    expect(toastTexts()).toContain('送出爱心礼物成功！')
+  })
+
   it('a gift the service refused shows nothing and keeps the sheet', async () => {
     await openRoom()
     await h.hook('fault', { path: `${LIVE}/sendMsg`, status: 400 })
