@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test'
+import { test as base, expect, type Browser, type Page } from '@playwright/test'
 import { serve } from '@hono/node-server'
 import type { AddressInfo } from 'node:net'
 import { fileURLToPath } from 'node:url'
@@ -117,6 +117,15 @@ export async function login(page: Page, account = DEMO.account, password = DEMO.
   await t.locator('.agreement-check').click()
   await t.getByRole('button', { name: '登录' }).click()
   await expect(page.locator('.nv-page.is-top[data-route="pages/index/index"]')).toBeVisible()
+}
+
+/** A second phone: a browser context of its own, as the tests' pages are, signed in as `account`. */
+export async function otherPhone(browser: Browser, baseURL: string, account: string) {
+  const context = await browser.newContext({ baseURL, viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, locale: 'zh-CN' })
+  await probeRequests(context)
+  const page = await context.newPage()
+  await login(page, account)
+  return { context, page }
 }
 
 /** Resolves once the page has drawn its next frame: the tasks queued before it have run. */

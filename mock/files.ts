@@ -3,6 +3,12 @@ import type { MockContext } from './context'
 import { avatarSvg, hueOf, logoSvg, svgPicture, type PictureSpec } from './svg'
 
 const square = 400
+
+/** The live gifts by index, with their icons' sizes, as the app names their pictures. */
+const GIFTS: [name: string, width: number, height: number][] = [
+  ['666', 130, 94], ['比心', 48, 119], ['鼓掌', 91, 100], ['爱心', 103, 90], ['甜甜圈', 100, 107], ['棒棒糖', 91, 101],
+  ['玫瑰', 100, 88], ['啤酒', 100, 64], ['礼花', 86, 94], ['药', 97, 70], ['水晶球', 75, 95], ['风车', 85, 107],
+]
 const banner = { width: 750, height: 300 }
 
 /** A drawn picture as the reply (a caption on a ground, or drawn already), or 404 when there is no record to draw. */
@@ -50,6 +56,23 @@ export function register({ app, state }: MockContext): void {
     const who = ref && state.users.find((u) => u.id === ref.id)
     // Long hair for the given names most often borne by women.
     return svg(c, who && avatarSvg(who.account, { long: /[芳敏丽婷静娜燕霞玲慧]/.test(who.realName) }))
+  })
+
+  // The twelve live gifts: "<i>.svg" the icon at its sheet size, "<i>-play.svg" the animation
+  // the sender's own screen plays, the icon growing and fading.
+  app.get('/files/gift/:name', (c) => {
+    const m = /^(\d+)(-play)?\.svg$/.exec(c.req.param('name'))
+    const gift = m ? GIFTS[Number(m[1])] : undefined
+    if (!gift) return c.notFound()
+    const [label, width, height] = gift
+    const picture = svgPicture({ width, height, label, hue: hueOf(label) })
+    if (!m![2]) return svg(c, { width, height, label, hue: hueOf(label) })
+    const play =
+      `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="750" viewBox="0 0 750 750">` +
+      `<g transform="translate(375 375)"><g><animateTransform attributeName="transform" type="scale" values="0.5;2.2;2.6" dur="3s" fill="freeze"/>` +
+      `<animate attributeName="opacity" values="1;1;0" dur="3s" fill="freeze"/>` +
+      `<g transform="translate(${-width / 2} ${-height / 2})">${picture}</g></g></g></svg>`
+    return c.body(play, 200, { 'content-type': 'image/svg+xml; charset=utf-8', 'cache-control': 'max-age=3600' })
   })
 
   // Object-storage pictures (banners, live tiles, icons): the app puts that host on this origin.

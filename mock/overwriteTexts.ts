@@ -4,6 +4,7 @@ import { remarksOf } from './main/product-details'
 import { courseState } from './main/video-course'
 import { balanceOf } from './main/seller-balance'
 import { livesOf } from './main/seller-live'
+import { liveRoomsOf } from './main/buyers-live'
 import { messagesOf } from './main/store-service'
 import { shortVideoStore } from './shortvideo/store'
 import type { MockState } from './state'
@@ -11,8 +12,9 @@ import type { MockState } from './state'
 /**
  * Writes one text into every field a seller or a buyer types and the pages show: goods names,
  * shop names, receivers and addresses, order copies of them, remarks, balance
- * records, the students' names, live names and regions, customer-service messages, the
- * course videos' names, teachers and categories, and the short videos' titles and authors' names. Browser tests feed a long text to check the layout.
+ * records, the students' names, live names and regions, live rooms and their chat, customer-service
+ * messages, the course videos' names, teachers and categories, and the short videos' titles and
+ * authors' names. Browser tests feed a long text to check the layout.
  */
 export function overwriteTexts(state: MockState, text: string): void {
   for (const p of state.products) p.name = text
@@ -37,6 +39,9 @@ export function overwriteTexts(state: MockState, text: string): void {
     l.name = text
     for (const r of [...l.look.regions, ...l.order.regions]) r[0] = text
   }
+  const live = liveRoomsOf(state)
+  for (const r of live.rooms) Object.assign(r, { name: text, remark: text })
+  for (const list of live.messages.values()) for (const m of list) if (m.type === 0) m.msg = text
   messagesOf(state, 0)
   for (const m of state.features.serviceMessages?.messages ?? []) m.content = text
   const courses = courseState(state)

@@ -17,6 +17,7 @@ import { CHROMIUM_ARGS, noteOffMachine } from '../e2e/loopback.ts'
 import { benchMemory } from './bench/memory.mjs'
 import { measureUserScenes } from './bench/scenes.mjs'
 import { feedSizes, feedTimings } from './bench/feed.mjs'
+import { benchLiveRoom } from './bench/live.mjs'
 
 const ENTRY_BUDGET_KB = 70
 const CHUNK_BUDGET_KB = 25
@@ -188,6 +189,7 @@ async function measure() {
     const feedRuns = await feedTimings({ browser, origin: server.origin, strict: STRICT })
     feedRuns.lines.forEach((l) => console.log(l))
     if (feedRuns.over) failed = true
+    if ((await benchLiveRoom({ browser, origin: server.origin, throttledPage, runs: RUNS, median })) && STRICT) failed = true
   } finally {
     await browser.close()
     server.stop()

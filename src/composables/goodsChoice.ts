@@ -10,8 +10,11 @@ export interface GoodsChoice<T extends { id: Id }> {
   chosen: Ref<Id[]>
   /** The select-all box. */
   all: Ref<boolean>
-  /** The goods have arrived: they come ticked when select-all was turned on before them. */
-  setRows(goods: readonly T[]): void
+  /**
+   * The goods have arrived, each ticked as `ticked` says (none by default); they all come
+   * ticked when select-all was turned on before them.
+   */
+  setRows(goods: readonly T[], ticked?: (goods: T) => boolean): void
   toggleAll(on: boolean): void
   toggle(id: Id, on: boolean): void
 }
@@ -36,9 +39,9 @@ export function useGoodsChoice<T extends { id: Id }>(): GoodsChoice<T> {
     rows,
     chosen,
     all,
-    setRows(goods) {
-      rows.value = goods.map((g) => ({ ...g, checked: false }))
-      chosen.value = []
+    setRows(goods, ticked = () => false) {
+      rows.value = goods.map((g) => ({ ...g, checked: ticked(g) }))
+      chosen.value = rows.value.filter((r) => r.checked).map((r) => r.id)
       if (all.value) toggleAll(true)
     },
     toggleAll,

@@ -39,6 +39,11 @@ export const settings = {
     feedback: env.VITE_FEEDBACK_ICON_PATH ?? '/static/images/fankui.png',
     evaluation: env.VITE_EVALUATION_FORM_ICON_PATH ?? '/static/images/pinggu.png',
   },
+  /**
+   * Folder on the file host of the twelve live gifts' pictures: "<index>.svg" the icon that
+   * travels in the gift message, "<index>-play.svg" the animation on the sender's screen.
+   */
+  giftPictures: env.VITE_GIFT_PICTURES ?? `${origin(env.VITE_FILE_HOST)}/files/gift/`,
   /** The service line the user center shows (text only; nothing dials it). */
   servicePhone: env.VITE_SERVICE_PHONE ?? '400-800-1234',
   /** Path on the file host of the "我的信息" row's icon. */

@@ -42,6 +42,8 @@ export type * from './records/trainingForms'
 export type * from './records/shortVideo'
 export type * from './records/savedVideos'
 export type * from './operations/shortVideo'
+export type * from './records/live'
+export type * from './live'
 
 export interface Operations
   extends CommonOperations,

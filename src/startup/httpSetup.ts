@@ -85,7 +85,7 @@ function messageOf(body: unknown): string | null {
 
 // A 200 carrying an HTML page is a proxy's or a gateway's error page, never an answer of the
 // services (their bare texts come as text or JSON): it fails, so that no page reads it as a yes.
-const isHtmlPage = (reply: HttpReply) =>
+export const isHtmlPage = (reply: HttpReply): boolean =>
   Object.entries(reply.headers).some(([name, value]) => name.toLowerCase() === 'content-type' && /^\s*text\/html\b/i.test(value))
 
 /** The status rule: what a caller sees of each reply. */

@@ -21,6 +21,13 @@ const pages = [
   'pages/change_price/change_price?orderNo=D000000010',
   'pages/delivery/delivery?id=D000000007',
   'pages/Orderevaluate/Orderevaluate?id=D000000004',
+  // The live list, a running room and a replay; the rooms' own requests show no failure.
+  'pages/liveList/liveList',
+  'pages/live/live?id=5',
+  'pages/live/live?id=1&playback=true',
+  // Live creation and the seller's room, handed the address as creation hands it over.
+  'pages/addLive/addLive',
+  'pages/saleLive/saleLive?url=rtmp://127.0.0.1/live/12?t=1&auth_key=k&id=12',
 ]
 const faults = [
   ['a 500', { status: 500 }],

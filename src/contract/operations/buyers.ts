@@ -3,6 +3,7 @@ import type { AddressSave, ShippingAddress } from '../records/address'
 import type { CartStore } from '../records/cart'
 import type { CollectionAction, CollectionKind, FavouriteShop, MyRemark, ProductCard, RemarkBody } from '../records/mall'
 import type { BuyerOrder, BuyerOrderCounts, BuyerRefund, CartCommit, GoodsCommit, OrderDetail, OrderPreview } from '../records/orders'
+import type { LiveRoomCard, LiveRoomType } from '../records/live'
 import type { NextPage, TotalPage, WholeList } from '../records/paging'
 import type { Flag, Id, Num } from '../records/values'
 
@@ -55,5 +56,7 @@ export interface BuyersOperations {
   /** Pays a commit's number or an order's number. */
   getPay: Op<[payment: { id: Id }], Flag>
   getreduce: Op<[lineId: Id], Flag>
+  /** Rooms of one kind whose title holds `search` (all when empty). */
+  getLiveList: Op<[query: { pageNum: number; pageSize: number; search: string; type: LiveRoomType | Num }], NextPage<LiveRoomCard>>
   getincrease: Op<[lineId: Id], Flag>
 }

@@ -28,4 +28,6 @@ export interface ProductOperations {
   /** The mall categories under a parent; "" for the top level. */
   getSelective: Op<[parent: { id: Open<Id> }], CategoryNode[]>
   getSaveOrUpdate_seller: Op<[form: ProductForm], Flag>
+  /** The own goods on sale, whole, as a live can carry them. */
+  getGoodList: Op<[], ProductCard[]>
 }

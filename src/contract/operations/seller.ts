@@ -6,6 +6,7 @@ import type { NextPage, TotalPage } from '../records/paging'
 import type { AdvisorChart, LiveAudience, LiveDataSummary, LiveProductStat, LiveTrend, StoreTraffic } from '../records/statistics'
 import type { Flag, Id, Yuan } from '../records/values'
 import type { EnsureBailChange, EnsureBailInfo } from '../records/marketing'
+import type { LiveRoomCreated, LiveRoomForm } from '../records/live'
 
 export interface SellerOperations {
   getnum: Op<[], SellerOrderCounts>
@@ -40,4 +41,6 @@ export interface SellerOperations {
   getStoreBaseProductData: Op<[live: { liveId: Id }], LiveProductStat[]>
   getStoreBaseQsfx: Op<[live: { liveId: Id }], LiveTrend>
   getStoreBaseUserPortrait: Op<[live: { liveId: Id }], LiveAudience>
+  /** Opens a live; a falsy reply means none was opened. */
+  createXcx: Op<[form: LiveRoomForm], LiveRoomCreated | null>
 }

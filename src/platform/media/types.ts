@@ -62,3 +62,14 @@ export interface CameraControl {
   /** Lets go of camera and microphone; a running recording ends without a report. */
   release(): void
 }
+
+/** The picture a live pusher asks of the camera: "FHD" 1080p, "HD" 720p, "SD" 540p. */
+export type PushMode = 'SD' | 'HD' | 'FHD'
+
+/** What a page can do with the live pusher it holds by reference. */
+export interface LivePusherControl {
+  /** Asks the pusher to push; answers whether it does. */
+  start(): Promise<boolean>
+  /** Lets camera and microphone go. */
+  release(): void
+}

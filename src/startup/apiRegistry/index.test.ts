@@ -46,7 +46,7 @@ describe('definitions', () => {
   it('are what the contract types: its names exist, replies have their types, wrong arguments do not compile', () => {
     expectTypeOf<Exclude<TypedName, OperationName>>().toEqualTypeOf<never>()
     expectTypeOf(api.getShopping).returns.resolves.toEqualTypeOf<WholeList<CartStore> | null>()
-    expectTypeOf(api.getLiveList).returns.resolves.toBeUnknown()
+    expectTypeOf(api.getMtshop).returns.resolves.toBeUnknown()
     // @ts-expect-error a line id, not an object
     expectTypeOf(api.getShoppingDel).toBeCallableWith({ id: 1 })
   })
