@@ -79,11 +79,11 @@ describe('the own video profile', () => {
     expect([h.route(), getCurrentPages().at(-1)!.options]).toEqual(['pages/live/live', { id: '7', playback: 'true' }])
   })
 
-  it('shows the seeded replays of the own shop', async () => {
+  it('shows the seeded replay of the own ended live', async () => {
     await openPage(h, 'pages/my/my')
     await chooseTab('直播回放')
     expect(sentTo('/v1/vendrel/shot/video/live/record').map((r) => r.query)).toEqual(['?userId=1'])
-    expect(tiles()).toHaveLength(3)
+    expect(tiles()).toHaveLength(1)
   })
 
   it('shows the likes in a popup and opens the lists of the viewer', async () => {

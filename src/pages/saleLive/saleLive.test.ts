@@ -6,6 +6,9 @@ import { fakeCamera } from '@/test/fakeCamera'
 import { isLoadingShown } from '@/platform/feedback'
 import { systemBack } from '@/platform/router/stack'
 
+// The end leads into the live's data page, whose charts cannot draw here.
+vi.mock('@/components/charts', () => import('@/test/chartStub'))
+
 const h = harnessPerTest()
 
 const ROOM = 12 // student01's running room, shop 1
