@@ -1,10 +1,15 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { memorySavedFiles, isSavedPath, removeAllSavedFiles, savedFileAddress, useSavedFiles } from './savedFiles'
 import { attachSource } from './source'
+import { mount } from '@vue/test-utils'
+import FeedVideo from './FeedVideo.vue'
 
 const clip = (bytes: number) => new Blob([new Uint8Array(bytes)], { type: 'video/mp4' })
 
-afterEach(() => useSavedFiles(null))
+afterEach(() => {
+  useSavedFiles(null)
+  vi.restoreAllMocks()
+})
 
 // The store's contract, on the in-memory store that stands in where there is no IndexedDB
 // (the IndexedDB store is walked in the browser tests).
@@ -51,5 +56,22 @@ describe('the saved-file store', () => {
     await store.save(clip(2))
     expect(await removeAllSavedFiles()).toBe(2)
     expect(await store.list()).toEqual([])
+  })
+
+  it('a playing player whose video is saved meanwhile goes on from the saved file where it was', async () => {
+    const store = memorySavedFiles()
+    useSavedFiles(store)
+    const path = await store.save(clip(4))
+    vi.spyOn(URL, 'createObjectURL').mockReturnValue('blob:saved-2')
+    const w = mount(FeedVideo, { props: { playerId: 'p', src: '/vendrel/shortvideo/life.mp4', muted: true } })
+    const el = w.find('video').element
+    el.currentTime = 4.5
+    Object.defineProperty(el, 'paused', { value: false, configurable: true })
+    const play = vi.spyOn(el, 'play').mockResolvedValue()
+    await w.setProps({ src: path })
+    await vi.waitFor(() => expect(el.getAttribute('src')).toBe('blob:saved-2'))
+    el.dispatchEvent(new Event('loadedmetadata'))
+    expect([el.currentTime, play.mock.calls.length]).toEqual([4.5, 1])
+    w.unmount()
   })
 })
