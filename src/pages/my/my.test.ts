@@ -11,7 +11,7 @@ const h = harnessPerTest()
 const me = String(SHORT_VIDEO.student01)
 const sentTo = (path: string) => h.sent.filter((r) => r.path === path)
 const counters = () => h.top().findAll('.video-profile-counter').map((c) => c.text())
-const tiles = () => h.top().findAll('.video-profile-tile')
+const tiles = () => h.top().findAll('[role="tabpanel"]:not([style*="display: none"]) .video-profile-tile')
 
 async function chooseTab(title: string) {
   await h.top().findAll('.van-tab').find((t) => t.text() === title)!.trigger('click')
@@ -53,7 +53,7 @@ describe('the own video profile', () => {
     expect(tiles().map((t) => t.find('.video-profile-label').exists() ? t.find('.video-profile-label').text() : '')).toEqual(['审核中...', '未通过', ''])
     await chooseTab('收藏')
     expect(tiles()).toHaveLength(2)
-    expect(h.top().find('.video-profile-label').exists()).toBe(false)
+    expect(tiles().filter((t) => t.find('.video-profile-label').exists())).toEqual([])
     expect(sentTo('/shortvideo/videoCollection/video/List').at(-1)!.query).toBe(`?userId=${SHORT_VIDEO.student05}&loginUserId=${SHORT_VIDEO.student05}`)
   })
 
