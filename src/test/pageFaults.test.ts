@@ -141,7 +141,7 @@ describe('video profile faults', () => {
   ]
 
   it.each(profiles.flatMap((url) => faults.map(([name, fault]) => [url, name, fault] as const)))('%s stays up without an indicator after %s', async (url, _name, fault) => {
-    await h.hook('fault', { path: '*', ...fault })
+    await h.hook('fault', { path: '/*', ...fault })
     await openPage(h, url)
     await h.advance(900)
     expect([h.route(), isLoadingShown()]).toEqual([url.split('?')[0], false])
