@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs'
 import type { Page } from '@playwright/test'
-import { test, expect, top, login, openRoute, expectRoute, expectToast, checkedShot, openSheet } from './fixtures'
+import { test, expect, top, login, openRoute, expectRoute, expectToast, checkedShot, openSheet, shot } from './fixtures'
 import { expectInsideWindow } from './layout'
 
 // The video profiles, the follow and fans lists and the short-video personal information in a
@@ -21,6 +21,12 @@ test('from a feed author\'s avatar: follow, the fans count rises, and the own ro
   await expect(counter(page, '粉丝')).toHaveText('3粉丝')
   await expect(top(page).locator('.video-profile-name')).toHaveText('张伟爱开店')
   await checkedShot(page, 'video-user-info')
+  // Scrolled past them (with a longer grid than the seed gives), the tabs stay at the top.
+  await top(page).locator('.video-profile-grid').first().evaluate((el) => (el.style.minHeight = '2000px'))
+  await top(page).locator('.nv-scroll').evaluate((el) => el.scrollTo({ top: 700 }))
+  await expect(top(page).locator('.van-sticky--fixed')).toBeInViewport()
+  await shot(page, 'video-user-info-pinned')
+  await top(page).locator('.nv-scroll').evaluate((el) => el.scrollTo({ top: 0 }))
   await top(page).getByRole('button', { name: '关注', exact: true }).click()
   await expectToast(page, '关注成功')
   await expect(top(page).locator('.video-user-follow')).toHaveText('已关注')
