@@ -130,6 +130,20 @@ describe('short-video publishing faults', () => {
   })
 })
 
+/** Opens `url` with the replies of both services held, leaves it, then lets them come. */
+async function leftBeforeReplies(url: string, ms: number) {
+  const shortVideo = h.hold('/shortvideo/*', 10)
+  const main = h.hold('/v1/vendrel/*', 10)
+  await openPage(h, url)
+  await navigateBack()
+  await h.settle()
+  expect(isLoadingShown()).toBe(false)
+  await shortVideo.release()
+  await main.release()
+  await h.advance(ms)
+  expect([h.route(), isLoadingShown()]).toEqual(['pages/index/index', false])
+}
+
 // The video profiles, the follow lists and the short-video personal information, on the faults of
 // either service: they stay up, with no indicator left, and take a late reply without a word.
 describe('video profile faults', () => {
@@ -148,18 +162,7 @@ describe('video profile faults', () => {
     expect(h.top().find('button').exists()).toBe(true)
   })
 
-  it.each(profiles)('%s takes a reply that comes after it was left without a word', async (url) => {
-    const shortVideo = h.hold('/shortvideo/*', 10)
-    const main = h.hold('/v1/vendrel/*', 10)
-    await openPage(h, url)
-    await navigateBack()
-    await h.settle()
-    expect(isLoadingShown()).toBe(false)
-    await shortVideo.release()
-    await main.release()
-    await h.advance(900)
-    expect([h.route(), isLoadingShown()]).toEqual(['pages/index/index', false])
-  })
+  it.each(profiles)('%s takes a reply that comes after it was left without a word', (url) => leftBeforeReplies(url, 900))
 })
 
 // The saved-file feeds, the sample grid and the mock-up list: whatever their service does they
@@ -242,15 +245,6 @@ describe('video search and window player faults', () => {
 
   it.each(['pages/videoSearchList/videoSearchList', PLAYER])('%s takes a reply that comes after it was left without a word', async (url) => {
     ownWindow()
-    const shortVideo = h.hold('/shortvideo/*', 10)
-    const main = h.hold('/v1/vendrel/*', 10)
-    await openPage(h, url)
-    await navigateBack()
-    await h.settle()
-    expect(isLoadingShown()).toBe(false)
-    await shortVideo.release()
-    await main.release()
-    await h.advance(2100)
-    expect([h.route(), isLoadingShown()]).toEqual(['pages/index/index', false])
+    await leftBeforeReplies(url, 2100)
   })
 })
