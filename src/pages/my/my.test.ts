@@ -31,6 +31,7 @@ describe('the own video profile', () => {
     expect(sentTo('/v1/vendrel/common/base/shortvideo/info').map((r) => r.query)).toEqual(['?userId=1'])
     const works = sentTo('/shortvideo/user/works')
     expect(works.map((r) => JSON.parse(r.body))).toEqual([{ loginUserId: SHORT_VIDEO.student01, userId: SHORT_VIDEO.student01 }])
+    expect(works.map((r) => r.query)).toEqual([`?loginUserId=${me}&userId=${me}`])
     expect(h.top().find('.video-profile-name').text()).toBe('李明')
 
     h.sent.length = 0
