@@ -36,6 +36,7 @@ test('from a feed author\'s avatar: follow, the fans count rises, and the own ro
   await expectRoute(page, 'pages/fansList/fansList')
   await expect(top(page).getByRole('tab', { name: '粉丝(4)' })).toHaveAttribute('aria-selected', 'true')
   const own = top(page).locator('.fans-row', { hasText: '李明' })
+  await expect(own).toBeInViewport()
   await expect(own.locator('.fans-button')).toHaveCount(0)
   await checkedShot(page, 'fans-list-other')
   await own.locator('.fans-who').click()
