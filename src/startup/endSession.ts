@@ -23,16 +23,18 @@ export interface LeaveTexts {
   success: string
   /** The toast when the service fails; none when absent. */
   failure?: string
+  /** The answer that goes on: "确定" when absent. */
+  confirmText?: string
 }
 
 export const LOGOUT: LeaveTexts = { content: '确定退出？', success: '退出成功', failure: '退出失败' }
 /** The short-video section's logout: a failed one says nothing and keeps the session. */
-export const QUIET_LOGOUT: LeaveTexts = { content: '确定退出？', success: '退出成功' }
+export const QUIET_LOGOUT: LeaveTexts = { content: '确定退出？', success: '退出成功', confirmText: '确认' }
 export const CANCEL_ACCOUNT: LeaveTexts = { content: '确定注销？', success: '注销成功', failure: '注销失败' }
 
 /** Logout and account cancellation: both ask first, then end the session with the service. */
 export async function leave(texts: LeaveTexts): Promise<void> {
-  const { confirm } = await showModal({ title: '提示', content: texts.content })
+  const { confirm } = await showModal({ title: '提示', content: texts.content, confirmText: texts.confirmText })
   if (!confirm) {
     debugLog('cancelled:', texts.content)
     return

@@ -80,12 +80,13 @@ function jsonOf(raw: string): { value: unknown } | undefined {
 }
 
 /**
- * The shared road: one request to the short-video service, no header added. Never fails:
+ * The shared road: one request to the short-video service, no header added; `query` as for
+ * `pageRequest` (the video search's POST carries its page keys in the address). Never fails:
  * without a reply it answers `errMsg` and no body; callers test the reply themselves.
  */
-export async function $request<P extends string>({ method, path, data }: ShortVideoRequest<P>): Promise<ShortVideoReply<ShortVideoBody<P>>> {
+export async function $request<P extends string>({ method, path, data, query }: PageRequest<P>): Promise<ShortVideoReply<ShortVideoBody<P>>> {
   try {
-    const res = await send(method, path, data as Fields)
+    const res = await send(method, path, data as Fields, query as Fields)
     const json = jsonOf(res.body)
     const reply: ShortVideoReply<ShortVideoBody<P>> = { statusCode: res.status, header: res.headers }
     if (json) reply.data = json.value as ShortVideoBody<P>

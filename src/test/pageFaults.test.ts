@@ -3,6 +3,7 @@ import { harnessPerTest, openPage } from './harness'
 import { isLoadingShown } from '@/platform/feedback'
 import { keepLocalFile } from '@/platform/media/localFiles'
 import { navigateBack } from '@/startup/navigation'
+import { setStorageSync } from '@/platform/storage'
 import { fakeCamera } from './fakeCamera'
 import { freshFiles } from './fakeFiles'
 
@@ -136,6 +137,20 @@ describe('short-video publishing faults', () => {
   })
 })
 
+/** Opens `url` with the replies of both services held, leaves it, then lets them come. */
+async function leftBeforeReplies(url: string, ms: number) {
+  const shortVideo = h.hold('/shortvideo/*', 10)
+  const main = h.hold('/v1/vendrel/*', 10)
+  await openPage(h, url)
+  await navigateBack()
+  await h.settle()
+  expect(isLoadingShown()).toBe(false)
+  await shortVideo.release()
+  await main.release()
+  await h.advance(ms)
+  expect([h.route(), isLoadingShown()]).toEqual(['pages/index/index', false])
+}
+
 // The video profiles, the follow lists and the short-video personal information, on the faults of
 // either service: they stay up, with no indicator left, and take a late reply without a word.
 describe('video profile faults', () => {
@@ -147,25 +162,14 @@ describe('video profile faults', () => {
   ]
 
   it.each(profiles.flatMap((url) => faults.map(([name, fault]) => [url, name, fault] as const)))('%s stays up without an indicator after %s', async (url, _name, fault) => {
-    await h.hook('fault', { path: '*', ...fault })
+    await h.hook('fault', { path: '/*', ...fault })
     await openPage(h, url)
     await h.advance(900)
     expect([h.route(), isLoadingShown()]).toEqual([url.split('?')[0], false])
     expect(h.top().find('button').exists()).toBe(true)
   })
 
-  it.each(profiles)('%s takes a reply that comes after it was left without a word', async (url) => {
-    const shortVideo = h.hold('/shortvideo/*', 10)
-    const main = h.hold('/v1/vendrel/*', 10)
-    await openPage(h, url)
-    await navigateBack()
-    await h.settle()
-    expect(isLoadingShown()).toBe(false)
-    await shortVideo.release()
-    await main.release()
-    await h.advance(900)
-    expect([h.route(), isLoadingShown()]).toEqual(['pages/index/index', false])
-  })
+  it.each(profiles)('%s takes a reply that comes after it was left without a word', (url) => leftBeforeReplies(url, 900))
 })
 
 // The saved-file feeds, the sample grid and the mock-up list: whatever their service does they
@@ -203,5 +207,51 @@ describe('saved-file feed faults', () => {
     await gate.release()
     await h.advance(2100)
     expect([h.route(), isLoadingShown()]).toEqual(['pages/index/index', false])
+  })
+})
+
+// The video search and the window player: whatever either service does they stay up with no
+// indicator left and keep what was typed; a reply that comes after they were left changes nothing.
+describe('video search and window player faults', () => {
+  const PLAYER = 'pages/previewVideo/infoVideo/infoVideo?option=0&userId=10001&type=0'
+  const ownWindow = () => setStorageSync('dataList', [{ id: 15, _id: 'sv-15', src: '/vendrel/shortvideo/life.mp4', userId: 10001, oldUserId: 1, title: 'x', status: 1 }])
+
+  async function searchTyped() {
+    await openPage(h, 'pages/videoSearchList/videoSearchList')
+    for (const label of ['用户', '直播', '视频']) {
+      await h.top().findAll('[role="tab"]').find((t) => t.text() === label)!.trigger('click')
+      await h.settle()
+    }
+    await h.top().find('input[type="search"]').setValue('直播')
+    await h.top().find('form').trigger('submit')
+    await h.advance(900)
+    return (h.top().find('input[type="search"]').element as HTMLInputElement).value
+  }
+  async function deleteOwn() {
+    ownWindow()
+    await openPage(h, PLAYER)
+    await h.top().find('[aria-label="更多"]').trigger('click')
+    await h.top().findAll('button').find((b) => b.text() === '删除')!.trigger('click')
+    await h.top().findAll('button').find((b) => b.text() === '确认删除')!.trigger('click')
+    await h.advance(900)
+    return h.top().text().includes('确认删除？') ? 'asked' : 'gone'
+  }
+  const acts = [
+    ['pages/videoSearchList/videoSearchList', searchTyped, '直播'],
+    ['pages/previewVideo/infoVideo/infoVideo', deleteOwn, 'asked'],
+  ] as const
+
+  it.each(acts.flatMap(([route, act, kept]) => faults.map(([name, fault]) => [route, name, fault, act, kept] as const)))(
+    '%s stays up without an indicator, keeping what it had, after %s',
+    async (route, _name, fault, act, kept) => {
+      await h.hook('fault', { path: '/*', ...fault })
+      expect(await act()).toBe(kept)
+      expect([h.route(), isLoadingShown()]).toEqual([route, false])
+    },
+  )
+
+  it.each(['pages/videoSearchList/videoSearchList', PLAYER])('%s takes a reply that comes after it was left without a word', async (url) => {
+    ownWindow()
+    await leftBeforeReplies(url, 2100)
   })
 })

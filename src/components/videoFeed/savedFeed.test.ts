@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import type { VideoCacheEntry } from '@/contract'
 import { harnessPerTest, openPage } from '@/test/harness'
@@ -39,6 +39,9 @@ async function openWorks(url = WORKS) {
 
 beforeEach(() => {
   freshFiles()
+})
+afterEach(() => {
+  vi.restoreAllMocks()
 })
 
 describe('a saved-file feed', () => {
@@ -242,5 +245,15 @@ describe('a saved-file feed', () => {
     await cell(0).find('.side-avatar').trigger('click')
     await h.settle()
     expect(h.route()).toBe('pages/videoUserInfo/videoUserInfo')
+  })
+
+  it('on iOS the end of a video moves to the next one 500 ms after its last second', async () => {
+    vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue('Mozilla/5.0 (iPhone12; CPU iPhone OS 17_0 like Mac OS X)')
+    await openWorks()
+    cell(0).findComponent(FeedVideo).vm.$emit('timeupdate', { currentTime: 9.2, duration: 10 })
+    await h.advance(499)
+    expect(cell(0).classes()).toContain('current')
+    await h.advance(400)
+    expect(h.top().find('.video-cell.current').attributes('data-index')).toBe('1')
   })
 })

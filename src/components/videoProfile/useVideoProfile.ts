@@ -70,7 +70,7 @@ export function useVideoProfile(ids: () => ProfileIds) {
     const { userId, oldUserId } = ids()
     const loginUserId = shortVideoUserId()
     if (tab.value === 0) {
-      const reply = await closesIndicator($request({ method: 'post', path: '/user/works', data: { loginUserId, userId } }))
+      const reply = await closesIndicator($request({ method: 'post', path: '/user/works', query: { loginUserId, userId }, data: { loginUserId, userId } }))
       const list = envelopeData(reply)
       if (!fresh() || !Array.isArray(list)) return
       works.value = list

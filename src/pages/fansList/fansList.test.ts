@@ -11,7 +11,7 @@ const labels = () => h.top().findAll('.fans-tab').map((t) => t.text())
 const pane = (p: number) => h.top().findAll('.fans-pane')[p]
 const rows = (p: number) => pane(p).findAll('.fans-row').map((r) => [r.find('.fans-name').text(), r.find('.fans-line').exists() ? r.find('.fans-line').text() : '', r.find('.fans-button').exists() ? r.find('.fans-button').text() : null])
 const rowOf = (p: number, name: string) => pane(p).findAll('.fans-row').find((r) => r.find('.fans-name').text() === name)!
-const sheet = () => document.body.querySelector('.fans-sheet')
+const sheet = () => document.body.querySelector('.unfollow-sheet')
 const sheetShown = () => (h.top().findComponent({ name: 'VanPopup' }).props() as { show: boolean }).show
 
 describe('the follow and fans lists', () => {
@@ -62,7 +62,7 @@ describe('the follow and fans lists', () => {
     await openPage(h, 'pages/fansList/fansList?name=李明&type=0&userId=0')
     await rowOf(0, name).find('.fans-button').trigger('click')
     await h.settle()
-    expect(sheet()?.querySelector('.fans-sheet-question')?.textContent).toBe(question)
+    expect(sheet()?.querySelector('.unfollow-sheet-question')?.textContent).toBe(question)
     ;(sheet()!.querySelectorAll('button')[1] as HTMLElement).click()
     await h.settle()
     expect(sheetShown()).toBe(false)

@@ -11,7 +11,7 @@ const h = harnessPerTest()
 const me = String(SHORT_VIDEO.student01)
 const sentTo = (path: string) => h.sent.filter((r) => r.path === path)
 const counters = () => h.top().findAll('.video-profile-counter').map((c) => c.text())
-const tiles = () => h.top().findAll('.video-profile-tile')
+const tiles = () => h.top().findAll('[role="tabpanel"]:not([style*="display: none"]) .video-profile-tile')
 
 async function chooseTab(title: string) {
   await h.top().findAll('.van-tab').find((t) => t.text() === title)!.trigger('click')
@@ -31,6 +31,7 @@ describe('the own video profile', () => {
     expect(sentTo('/v1/vendrel/common/base/shortvideo/info').map((r) => r.query)).toEqual(['?userId=1'])
     const works = sentTo('/shortvideo/user/works')
     expect(works.map((r) => JSON.parse(r.body))).toEqual([{ loginUserId: SHORT_VIDEO.student01, userId: SHORT_VIDEO.student01 }])
+    expect(works.map((r) => r.query)).toEqual([`?loginUserId=${me}&userId=${me}`])
     expect(h.top().find('.video-profile-name').text()).toBe('李明')
 
     h.sent.length = 0
@@ -53,7 +54,7 @@ describe('the own video profile', () => {
     expect(tiles().map((t) => t.find('.video-profile-label').exists() ? t.find('.video-profile-label').text() : '')).toEqual(['审核中...', '未通过', ''])
     await chooseTab('收藏')
     expect(tiles()).toHaveLength(2)
-    expect(h.top().find('.video-profile-label').exists()).toBe(false)
+    expect(tiles().filter((t) => t.find('.video-profile-label').exists())).toEqual([])
     expect(sentTo('/shortvideo/videoCollection/video/List').at(-1)!.query).toBe(`?userId=${SHORT_VIDEO.student05}&loginUserId=${SHORT_VIDEO.student05}`)
   })
 

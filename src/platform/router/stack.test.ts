@@ -77,6 +77,14 @@ describe('page stack lifecycle', () => {
     expect(wrapper.findAll('.pg')).toHaveLength(1)
   })
 
+  it('a page pushed with the "zoom-out" animation comes in with it; others just appear', async () => {
+    await navigateTo('pages/a/a', { id: 1 }, { animation: 'zoom-out' })
+    await navigateTo('pages/b/b')
+    await settle()
+    expect(wrapper.find('[data-route="pages/a/a"]').classes()).toContain('nv-open-zoom-out')
+    expect(wrapper.find('[data-route="pages/b/b"]').classes().filter((c) => c.startsWith('nv-open'))).toEqual([])
+  })
+
   it('back by a delta closes the pages from the top down', async () => {
     await navigateTo('pages/a/a')
     await navigateTo('../b/b')

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import type { FeedRecord } from '@/contract'
 import { getCurrentPages, harnessPerTest, openPage } from '@/test/harness'
 import { SHORT_VIDEO, shortVideoStore } from '@/test/fixtures'
-import { toastTexts } from '@/test/steps'
+import { toastTexts, toBackground, toForeground } from '@/test/steps'
 import { startClock, takeCommands } from '@/test/fakeVideo'
 import { setStorageSync } from '@/platform/storage'
 import { getSystemInfoSync } from '@/platform/system'
@@ -61,6 +61,16 @@ describe('the window player', () => {
     // No replay of the new video at 100 ms after the jump.
     expect(commands.filter((c) => c.startsWith('155 '))).toEqual([])
     expect(cell(26).classes()).toContain('current')
+  })
+
+  it('once hidden, every cell keeps a player for the rest of its life', async () => {
+    await openWindow(Array.from({ length: 5 }, (_, i) => record(i)), 'option=3')
+    await h.advance(500)
+    expect(cells()).toHaveLength(3)
+    await toBackground(h)
+    await toForeground(h)
+    await h.advance(500)
+    expect(cells()).toHaveLength(5)
   })
 
   it('option 0 starts as a feed, counting the view and refreshing the status at once; a tap pauses and resumes at once', async () => {
