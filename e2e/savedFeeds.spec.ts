@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, top, login, openRoute, expectRoute, checkedShot } from './fixtures'
+import { test, expect, top, login, openRoute, expectRoute, shotAndAxe } from './fixtures'
 import { expectInsideWindow } from './layout'
 
 // The saved-file feeds in a real browser: the next video's file is downloaded once and kept in
@@ -64,7 +64,7 @@ test('the works page saves the next video once: after a swipe and a reload it pl
   await swipeUp(page)
   await expect(current(page)).toHaveAttribute('data-index', '1')
   await expectPlaying(page)
-  await checkedShot(page, 'saved-feed-works-reloaded')
+  await shotAndAxe(page, 'saved-feed-works-reloaded')
   // Items 1 and 2 came from the store: nothing was downloaded again.
   expect(downloads).toHaveLength(2)
   expect((await cacheList(page)).map((e) => e.post_id)).toEqual(['sv-9', 'sv-8'])
@@ -74,7 +74,7 @@ test('a tapped frame of the sample grid plays in the player', async ({ page }) =
   await openRoute(page, 'pages/previewVideo/previewVideo')
   const tiles = top(page).locator('.preview-video-tile')
   await expect(tiles).toHaveCount(6)
-  await checkedShot(page, 'sample-grid')
+  await shotAndAxe(page, 'sample-grid')
   await tiles.nth(2).click()
   await expectRoute(page, 'pages/previewVideo/infoVideo/infoVideo')
   const video = top(page).locator('.video-cell.current video')
@@ -104,16 +104,16 @@ test('the saved-file feeds, the sample grid and the mock-up list keep 10,000-cha
     await openRoute(page, route)
     await expect(current(page).locator('.video-cell-title')).toContainText('TesvaroTesvaro')
     await expectInsideWindow(page, name)
-    await checkedShot(page, `long-saved-feed-${name}`)
+    await shotAndAxe(page, `long-saved-feed-${name}`)
   }
   await openRoute(page, 'pages/previewVideo/previewVideo')
   await expect(top(page).locator('.preview-video-tile')).toHaveCount(6)
   await expectInsideWindow(page, 'sample grid')
-  await checkedShot(page, 'long-sample-grid')
+  await shotAndAxe(page, 'long-sample-grid')
   await openRoute(page, 'pages/videoList/videoList')
   for (const tab of ['视频', '用户', '直播']) {
     await top(page).getByRole('tab', { name: tab }).click()
     await expectInsideWindow(page, `mock-up ${tab}`)
-    await checkedShot(page, `mock-up-list-${tab}`)
+    await shotAndAxe(page, `mock-up-list-${tab}`)
   }
 })

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs'
 import type { Page } from '@playwright/test'
-import { test, expect, top, login, openRoute, expectRoute, expectToast, checkedShot, openSheet, shot } from './fixtures'
+import { test, expect, top, login, openRoute, expectRoute, expectToast, shotAndAxe, openSheet, shot } from './fixtures'
 import { expectInsideWindow } from './layout'
 
 // The video profiles, the follow and fans lists and the short-video personal information in a
@@ -20,7 +20,7 @@ test('from a feed author\'s avatar: follow, the fans count rises, and the own ro
   await expectRoute(page, 'pages/videoUserInfo/videoUserInfo')
   await expect(counter(page, '粉丝')).toHaveText('3粉丝')
   await expect(top(page).locator('.video-profile-name')).toHaveText('张伟爱开店')
-  await checkedShot(page, 'video-user-info')
+  await shotAndAxe(page, 'video-user-info')
   // Scrolled past them (with a longer grid than the seed gives), the tabs stay at the top.
   await top(page).locator('.video-profile-grid').first().evaluate((el) => (el.style.minHeight = '2000px'))
   await top(page).locator('.nv-scroll').evaluate((el) => el.scrollTo({ top: 700 }))
@@ -38,7 +38,7 @@ test('from a feed author\'s avatar: follow, the fans count rises, and the own ro
   const own = top(page).locator('.fans-row', { hasText: '李明' })
   await expect(own).toBeInViewport()
   await expect(own.locator('.fans-button')).toHaveCount(0)
-  await checkedShot(page, 'fans-list-other')
+  await shotAndAxe(page, 'fans-list-other')
   await own.locator('.fans-who').click()
   await expectRoute(page, 'pages/my/my')
   await expect(top(page).locator('.video-profile-name')).toHaveText('李明')
@@ -52,7 +52,7 @@ test('the own works carry their review labels; a work opens the player and the w
   await expect(tiles).toHaveCount(3)
   await expect(tiles.nth(0).locator('.video-profile-label:visible')).toHaveText('审核中...')
   await expect(top(page).locator('.video-profile-label:visible')).toHaveCount(1)
-  await checkedShot(page, 'my-video-profile')
+  await shotAndAxe(page, 'my-video-profile')
   await tiles.nth(1).click()
   await expectRoute(page, 'pages/previewVideo/infoVideo/infoVideo')
   await page.goBack()
@@ -70,7 +70,7 @@ test('the own replays and favourites; the lists and the tabs that swipe between 
   await openRoute(page, 'pages/my/my')
   await top(page).getByRole('tab', { name: '直播回放' }).click()
   await expect(top(page).locator('.video-profile-tile:visible')).toHaveCount(3)
-  await checkedShot(page, 'my-video-replays')
+  await shotAndAxe(page, 'my-video-replays')
   await top(page).getByRole('tab', { name: '收藏' }).click()
   await expect(top(page).locator('.video-profile-tile:visible')).toHaveCount(1)
   await expect(top(page).locator('.video-profile-label:visible')).toHaveCount(0)
@@ -86,11 +86,11 @@ test('the own replays and favourites; the lists and the tabs that swipe between 
   await expectToast(page, '关注成功')
   await expect(fan.locator('.fans-button')).toHaveText('互相关注')
   await expect(top(page).getByRole('tab', { name: '关注(3)' })).toBeVisible()
-  await checkedShot(page, 'fans-list-own')
+  await shotAndAxe(page, 'fans-list-own')
 
   await fan.getByRole('button', { name: '互相关注' }).click()
   await expect(openSheet(page)).toContainText('他还在关注你，确定不再关注此用户？')
-  await checkedShot(page, 'fans-list-sheet')
+  await shotAndAxe(page, 'fans-list-sheet')
   await openSheet(page).getByRole('button', { name: '取消关注' }).click()
   await expectToast(page, '取消成功')
   await expect(fan.locator('.fans-button')).toHaveText('回关')
@@ -107,7 +107,7 @@ test('personal information: a new avatar shows at once; logout returns to the lo
   await top(page).getByRole('button', { name: '个人信息' }).click()
   await expectRoute(page, 'pages/shortUserInfo/shortUserInfo')
   await expect(top(page).locator('.short-info-row').first()).toHaveText('用户名student01')
-  await checkedShot(page, 'short-user-info')
+  await shotAndAxe(page, 'short-user-info')
   await top(page).locator('input[type="file"]').setInputFiles(photo)
   await expectToast(page, '上传成功')
   await expect(top(page).locator('.avatar-picker__picture')).toHaveAttribute('src', /^\/files\/upload\//)
@@ -138,6 +138,6 @@ test('10,000-character names stay inside their boxes on the profiles, the lists 
     await openRoute(page, route)
     await expect(top(page)).toContainText('TesvaroTesvaro')
     await expectInsideWindow(page, name)
-    await checkedShot(page, `long-${name}`)
+    await shotAndAxe(page, `long-${name}`)
   }
 })

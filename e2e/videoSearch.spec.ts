@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, top, login, openRoute, expectRoute, expectToast, checkedShot, type StandIn } from './fixtures'
+import { test, expect, top, login, openRoute, expectRoute, expectToast, shotAndAxe, type StandIn } from './fixtures'
 import { expectInsideWindow } from './layout'
 
 // The video search and the window player in a real browser against the stand-in: a found
@@ -51,12 +51,12 @@ test('a searched title opens in the player, plays, swipes on and goes back to th
   await expect(top(page).locator('.video-tile')).toHaveCount(10)
   await searchFor(page, '直播')
   await expect(top(page).locator('.video-tile-title')).toHaveText(['直播前十分钟我在做什么', '今晚八点，直播间见'])
-  await checkedShot(page, 'video-search-videos')
+  await shotAndAxe(page, 'video-search-videos')
   await top(page).locator('.video-tile-button').first().click()
   await expectRoute(page, PLAYER)
   await expect(current(page).locator('.video-cell-title')).toHaveText('直播前十分钟我在做什么')
   await expectPlaying(page)
-  await checkedShot(page, 'video-window-player')
+  await shotAndAxe(page, 'video-window-player')
   await dragUp(page)
   await expect(current(page)).toHaveAttribute('data-index', '1')
   await expect(current(page).locator('.video-cell-title')).toHaveText('今晚八点，直播间见')
@@ -76,7 +76,7 @@ test('the user tab follows with "关注" and unfollows through the sheet', async
   await expect(row.locator('.user-row-button')).toHaveText('已关注')
   await row.locator('.user-row-button').click()
   await expect(page.getByText('确定不再关注此用户？')).toBeVisible()
-  await checkedShot(page, 'video-search-unfollow-sheet')
+  await shotAndAxe(page, 'video-search-unfollow-sheet')
   await page.getByRole('button', { name: '取消关注' }).click()
   await expectToast(page, '取消成功')
   await expect(row.locator('.user-row-button')).toHaveText('关注')
@@ -93,7 +93,7 @@ test('a live card opens its room', async ({ page }) => {
   await openRoute(page, SEARCH)
   await top(page).getByRole('tab', { name: '直播' }).click()
   await expect(top(page).locator('.live-card')).toContainText('￥19.90')
-  await checkedShot(page, 'video-search-lives')
+  await shotAndAxe(page, 'video-search-lives')
   await top(page).locator('.live-card-button').click()
   await expectRoute(page, 'pages/live/live')
   expect(new URL(page.url()).href).toContain('id=3')
@@ -109,7 +109,7 @@ test('the viewer\'s own work is deleted from the player and is gone on the servi
   await current(page).getByRole('button', { name: '更多' }).click()
   await top(page).getByRole('button', { name: '删除', exact: true }).click()
   await expect(top(page).getByText('你的作品将被永久删除，无法找回。确认删除？')).toBeVisible()
-  await checkedShot(page, 'video-window-delete')
+  await shotAndAxe(page, 'video-window-delete')
   await top(page).getByRole('button', { name: '确认删除' }).click()
   await expectRoute(page, SEARCH)
   expect(await worksOf(standIn, ME)).not.toContain(15)
@@ -131,7 +131,7 @@ test('10,000-character titles and names stay inside their boxes on the search an
   await openRoute(page, SEARCH)
   await expect(top(page).locator('.video-tile-title').first()).toContainText('TesvaroTesvaro')
   await expectInsideWindow(page, 'search videos')
-  await checkedShot(page, 'long-video-search-videos')
+  await shotAndAxe(page, 'long-video-search-videos')
   for (const [label, name] of [
     ['用户', 'users'],
     ['直播', 'lives'],
@@ -139,12 +139,12 @@ test('10,000-character titles and names stay inside their boxes on the search an
     await top(page).getByRole('tab', { name: label }).click()
     await expect(top(page).locator('.user-row-name, .live-card-name').first()).toContainText('TesvaroTesvaro')
     await expectInsideWindow(page, `search ${name}`)
-    await checkedShot(page, `long-video-search-${name}`)
+    await shotAndAxe(page, `long-video-search-${name}`)
   }
   await top(page).getByRole('tab', { name: '视频' }).click()
   await top(page).locator('.video-tile-button').first().click()
   await expectRoute(page, PLAYER)
   await expect(current(page).locator('.video-cell-title')).toContainText('TesvaroTesvaro')
   await expectInsideWindow(page, 'window player')
-  await checkedShot(page, 'long-video-window-player')
+  await shotAndAxe(page, 'long-video-window-player')
 })

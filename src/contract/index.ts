@@ -15,7 +15,6 @@ import type { CommonOperations } from './operations/common'
 import type { ProductOperations } from './operations/product'
 import type { SellerOperations } from './operations/seller'
 import type { ShotOperations } from './operations/shot'
-import type { LiveSearchOperations } from './operations/liveSearch'
 import type { StoreOperations } from './operations/store'
 import type { StudentOperations } from './operations/student'
 import type { SupplyOperations } from './operations/supply'
@@ -42,7 +41,6 @@ export type * from './records/handIns'
 export type * from './records/trainingForms'
 export type * from './records/shortVideo'
 export type * from './records/savedVideos'
-export type * from './records/liveSearch'
 export type * from './operations/shortVideo'
 export type * from './records/live'
 export type * from './live'
@@ -53,7 +51,6 @@ export interface Operations
     UploadOperations,
     VideoOperations,
     ShotOperations,
-    LiveSearchOperations,
     ProductOperations,
     BuyersOperations,
     StoreOperations,

@@ -95,3 +95,10 @@ export interface LiveSearchItem {
   products: { image: string; priceFmt: string }[]
 }
 
+/** A page of the live search, numbered by the next page to ask for. */
+export interface LiveSearchPage {
+  list: LiveSearchItem[]
+  nextPage: number
+  isLastPage: boolean
+}
+
