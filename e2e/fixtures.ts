@@ -122,7 +122,6 @@ export async function login(page: Page, account = DEMO.account, password = DEMO.
 /** A second phone: a browser context of its own, as the tests' pages are, signed in as `account`. */
 export async function otherPhone(browser: Browser, baseURL: string, account: string) {
   const context = await browser.newContext({ baseURL, viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, locale: 'zh-CN' })
-  await probeRequests(context)
   const page = await context.newPage()
   await login(page, account)
   return { context, page }

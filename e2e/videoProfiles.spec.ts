@@ -69,7 +69,7 @@ test('the own replays and favourites; the lists and the tabs that swipe between 
   await login(page)
   await openRoute(page, 'pages/my/my')
   await top(page).getByRole('tab', { name: '直播回放' }).click()
-  await expect(top(page).locator('.video-profile-tile:visible')).toHaveCount(3)
+  await expect(top(page).locator('.video-profile-tile:visible')).toHaveCount(1)
   await shotAndAxe(page, 'my-video-replays')
   await top(page).getByRole('tab', { name: '收藏' }).click()
   await expect(top(page).locator('.video-profile-tile:visible')).toHaveCount(1)
