@@ -33,7 +33,7 @@ describe('buyer live room', () => {
     await openRoom()
     expect(sentTo(`${LIVE}/url`)[0].body).toBe(JSON.stringify({ id: String(ROOM) }))
     expect(sentTo(`${LIVE}/product/list`)).toHaveLength(1)
-    expect(h.top().find('video').attributes('id')).toBe('live_warp')
+    expect(h.top().find('#live_warp video').exists()).toBe(true)
     expect(h.top().find('.live-header__name').text()).toBe('数码好物开箱直播')
     expect(polls()).toBe(0)
     await h.advance(999)

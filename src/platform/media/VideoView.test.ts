@@ -1,6 +1,8 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import VideoView from './VideoView.vue'
+import { videosMade } from '@/test/videosMade'
+import { loadVideoAhead } from './loadAhead'
 import type { VideoControl } from './types'
 
 function played(props: Record<string, unknown>) {
@@ -12,6 +14,8 @@ function played(props: Record<string, unknown>) {
   }
   return { w, el, at, times: () => (w.emitted('timeupdate') ?? []).map(([e]) => (e as { currentTime: number }).currentTime) }
 }
+
+afterEach(() => vi.restoreAllMocks())
 
 describe('VideoView', () => {
   it('plays its source inline with its own controls and starts at the start position once the length is known', async () => {
@@ -80,5 +84,30 @@ describe('VideoView', () => {
     const still = played({})
     expect([still.el.paused, still.el.loop, still.el.style.objectFit]).toEqual([true, false, 'contain'])
     still.w.unmount()
+  })
+
+  it.each([
+    ['before its length is known', 0],
+    ['with its length already known', 1],
+  ])('shows the element that began loading its source ahead %s, starts it once at the start position and lets go of it', async (_, readyState) => {
+    const made = videosMade()
+    loadVideoAhead('/files/media/course.mp4')
+    const ahead = made[0]!
+    Object.defineProperty(ahead, 'readyState', { value: readyState, configurable: true })
+    // The source comes after the view, as the page's details do.
+    const w = mount(VideoView, { props: { src: '', initialTime: 37 }, attachTo: document.body })
+    await w.setProps({ src: '/files/media/course.mp4' })
+    expect(w.findAll('video').map((v) => v.element)).toEqual([ahead])
+    expect(ahead.controls).toBe(true)
+    expect(ahead.getAttribute('src')).toBe('/files/media/course.mp4')
+    if (readyState === 0) ahead.dispatchEvent(new Event('loadedmetadata'))
+    expect(ahead.currentTime).toBe(37)
+    ahead.currentTime = 40
+    ahead.dispatchEvent(new Event('loadedmetadata'))
+    ahead.dispatchEvent(new Event('timeupdate'))
+    expect(ahead.currentTime).toBe(40)
+    expect(w.emitted('timeupdate')).toHaveLength(1)
+    w.unmount()
+    expect(ahead.hasAttribute('src')).toBe(false)
   })
 })

@@ -14,3 +14,4 @@ export type { CameraControl, CameraParams, CaptureReport } from './types'
 // The live pusher's camera preview.
 export { default as LivePusherView } from './LivePusherView.vue'
 export type { LivePusherControl, PushMode } from './types'
+export { loadVideoAhead } from './loadAhead'

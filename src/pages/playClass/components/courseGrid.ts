@@ -6,7 +6,8 @@ import { navigateTo, preloadPage } from '@/startup/navigation'
 import { askAhead } from '@/startup/askAhead'
 import { onReady } from '@/platform/router'
 import { prefetchWhenDrawn } from '@/platform/idle'
-import { asList } from '@/startup/replies'
+import { asList, asRecord } from '@/startup/replies'
+import { loadVideoAhead } from '@/platform/media'
 import { sendOnce } from '@/composables/sendOnce'
 import { usePageScope } from '@/composables/pageScope'
 import type { CourseCategory, CourseTile, Id } from '@/contract'
@@ -72,7 +73,11 @@ export function useCourseGrid({ search, loadingOnOpen }: CourseGridOptions) {
     if (loadingOnOpen) showLoading({ title: '加载中...' })
     // The player's code and the course's details are asked beside where to start, not after it.
     preloadPage(PLAYER)
-    askAhead('getVideoDetails', { videoId: tile.videoId })
+    // Its file too, as soon as the details name it, in the element the player will show.
+    void askAhead('getVideoDetails', { videoId: tile.videoId }).then((reply) => {
+      const url = asRecord(reply).videoUrl
+      if (url) loadVideoAhead(String(url))
+    }, () => undefined)
     const reply = Number(await api.getLoadLookTime({ videoId: tile.videoId }))
     const initialTime = Number.isFinite(reply) && reply > 0 ? reply : 0
     await navigateTo(PLAYER, { videoId: tile.videoId, initialTime })

@@ -4,6 +4,7 @@ import { isLoadingShown } from '@/platform/feedback'
 import { getCurrentPages } from '@/platform/router'
 import { navigateBack } from '@/startup/navigation'
 import { api } from '@/startup/apiRegistry'
+import { videosMade } from '@/test/videosMade'
 
 const h = harnessPerTest()
 
@@ -112,6 +113,18 @@ describe('course home', () => {
     await late.release()
     expect(h.route()).toBe(PLAYER)
     expect(h.sent.filter((r) => r.path === `${BASE}/details/1`)).toHaveLength(3)
+  })
+
+  it('starts loading the course file once the details name it, before the player opens, which shows that element', async () => {
+    await openPage(h, HOME)
+    const made = videosMade()
+    const start = h.hold(`${BASE}/loadLookTime/1`)
+    await page().find('.course-tile').trigger('click')
+    await vi.waitFor(() => expect(made.map((v) => v.getAttribute('src'))).toEqual(['/files/media/course/1.mp4']))
+    expect(h.route()).toBe(HOME)
+    await start.release()
+    expect(h.route()).toBe(PLAYER)
+    expect(h.top().find('video').element).toBe(made[0])
   })
 
   it('leaves the strip with "全部", the grid as it was and opens no player when calls fail', async () => {
