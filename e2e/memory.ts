@@ -19,6 +19,9 @@ export const VISITS = {
   'seller center': { route: 'pages/sellerCenter/sellerCenter', done: '.head__name:not(:empty)' },
   'goods management': { route: 'pages/management/management?index=0', done: '.manage-card' },
   'business advisor': { route: 'pages/business/business', done: '.business__block:last-child canvas' },
+  // The cover goes once the current video plays.
+  'short-video feed': { route: 'pages/shortVideoList/shortVideoList', done: '.video-cell.current:not(:has(.video-cell-cover)) video' },
+  'live room': { route: 'pages/live/live?id=5', done: '.live-room__player video' },
 } satisfies Record<string, Visit>
 
 export const MEMORY_BUDGET = {

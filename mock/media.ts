@@ -6,8 +6,8 @@ import { SHORT_VIDEO_BASE } from './shortvideo/store'
 import { serveMedia } from './static'
 
 // Media the stand-in serves itself, made by media/make-media.sh: a clip and a cover for each
-// course, and the short videos with a picture for each second of them; the live stream (made by
-// media/make-live-stream.sh) loops its segments as a live playlist, and also comes as FLV.
+// course, the short videos with a picture for each second of them, and the live stream, whose
+// segments loop as a live playlist and which also comes as FLV.
 export const MEDIA_BASE = '/files/media/'
 export const COURSE_BASE = `${MEDIA_BASE}course/`
 export const courseClipUrl = (videoId: number) => `${COURSE_BASE}${videoId}.mp4`

@@ -3,7 +3,7 @@
 # built-in aac) and the Noto CJK font. Run once; the outputs are committed, so neither CI nor
 # a developer needs ffmpeg. Each section writes its own folder and can be run alone:
 #   sh make-media.sh            every section
-#   sh make-media.sh short      only the short videos
+#   sh make-media.sh short      only the short videos (sections: short, courses, live)
 # Every clip: H.264 baseline + AAC in MP4 with its index at the front (+faststart), so a
 # player starts before the whole file is in, 24 fps with a key frame every 2 s exactly
 # (-g 48 -keyint_min 48 -sc_threshold 0), which a stream cut from it needs too.
@@ -86,12 +86,34 @@ courses() {
 EOF
 }
 
-sections=${*:-short courses}
+# The live stream: 8 s of a 360x640 show, "直播中" over a turning gradient that comes back to
+# where it began (one turn in 8 s) and a tone, so the stand-in can loop it as a live playlist
+# without a jump; cut into four HLS segments of exactly 2 s (stream-*.ts, stream.m3u8), and the
+# same picture as one FLV file for the room that streams FLV.
+live_stream() {
+  S=8 tmp=live-stream.tmp.mp4
+  graph="gradients=size=360x640:rate=$FPS:n=3:c0=0xff416c:c1=0x6a11cb:c2=0xff9a44:x0=40:y0=60:x1=320:y1=580"
+  graph="$graph:speed=$(awk "BEGIN { printf \"%.7f\", 2 * atan2(0, -1) / ($S * $FPS) }"):duration=$S"
+  graph="$graph,drawbox=x=0:y=230:w=360:h=150:color=black@0.2:t=fill"
+  # A red dot that blinks once a second beside the title.
+  graph="$graph,drawbox=x=64:y=266:w=18:h=18:color=0xff2d55:t=fill:enable='lt(mod(t\,1)\,0.6)'"
+  graph="$graph,$(title '直播中' 56 248),drawtext=fontfile=$FONT:text='欢迎来到直播间':fontsize=26:fontcolor=white@0.95:x=(w-text_w)/2:y=330"
+  graph="$graph,format=yuv420p"
+  encode $tmp $S "$graph" 523
+  rm -f stream-*.ts stream.m3u8
+  ffmpeg -nostdin -hide_banner -loglevel error -y -i $tmp -c copy -map_metadata -1 -fflags +bitexact \
+    -f hls -hls_time 2 -hls_list_size 0 -hls_playlist_type vod -hls_segment_filename 'stream-%d.ts' stream.m3u8
+  ffmpeg -nostdin -hide_banner -loglevel error -y -i $tmp -c copy -map_metadata -1 -fflags +bitexact -f flv stream.flv
+  rm -f $tmp
+}
+
+sections=${*:-short courses live}
 for section in $sections; do
   case $section in
     short) short_videos ;;
     courses) courses ;;
+    live) live_stream ;;
     *) echo "unknown section: $section" >&2; exit 1 ;;
   esac
 done
-du -ch short course 2>/dev/null | tail -1
+du -ch short course stream-*.ts stream.flv 2>/dev/null | tail -1

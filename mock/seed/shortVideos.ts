@@ -2,7 +2,8 @@
 // other viewers left. Users are the main seed's students under their short-video ids
 // (10000 + the main id). student01 follows student04 and student05; student05 follows back
 // (so the friends feed holds student05's videos); student06 follows student01 only;
-// student04 has uploaded ten videos, the limit.
+// student04 has uploaded ten videos, the limit; student01 owns a work under review and a
+// rejected one beside an approved one.
 
 /** A clip made by media/make-media.sh: its file name, without ".mp4". */
 export type ClipName = 'sunset' | 'aurora' | 'fractal' | 'deepzoom' | 'life' | 'garden'
@@ -62,4 +63,6 @@ export const shortVideos: SeedShortVideo[] = [
   { id: 13, userId: 10005, clip: 'sunset', title: '还在审核的新作品', status: 0, likes: 0, favourites: 0, views: 0, createdAt: day(13) },
   { id: 14, userId: 10006, clip: 'aurora', title: '今晚八点，直播间见', status: 1, likes: 76, favourites: 5, views: 980, createdAt: day(14) },
   { id: 15, userId: 10001, clip: 'life', title: '实训第一周：我的网店诞生记', status: 1, likes: 18, favourites: 2, views: 240, createdAt: day(15) },
+  { id: 16, userId: 10001, clip: 'garden', title: '第二周：给小店拍的新品视频', status: 0, likes: 0, favourites: 0, views: 0, createdAt: day(16) },
+  { id: 17, userId: 10001, clip: 'fractal', title: '没通过审核的试拍', status: 2, likes: 0, favourites: 0, views: 0, createdAt: day(17) },
 ]

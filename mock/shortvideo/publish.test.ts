@@ -87,16 +87,19 @@ describe('publishing', () => {
   }
   const form = (file: { url: string; videoId: number }, loginUserId = ME) => ({ title: ' 新作品 ', imgUrl: '', mp4Url: file.url, loginUserId, tab: 1, sourceVideoId: file.videoId })
 
+  // student01's works of the seed: approved, under review and rejected alike count.
+  const SEEDED = 3
+
   it('makes a work under review from the viewer’s own upload, once; the count keeps it after a delete', async () => {
-    expect(await count()).toBe(1)
+    expect(await count()).toBe(SEEDED)
     const file = await uploaded()
     expect(await post('/video/uploadVideo', form(file))).toMatchObject({ code: 200 })
     expect((await post('/video/uploadVideo', form(file))).code).toBe(500)
     const works = (await post(`/user/works?loginUserId=${ME}&userId=${ME}`, { loginUserId: ME, userId: ME })).data
     expect(works[0]).toMatchObject({ title: ' 新作品 ', status: 0, src: file.url })
-    expect(await count()).toBe(2)
+    expect(await count()).toBe(SEEDED + 1)
     await post(`/user/deleteWorks?loginUserId=${ME}`, { id: works[0].id, loginUserId: ME })
-    expect(await count()).toBe(2)
+    expect(await count()).toBe(SEEDED + 1)
   })
 
   it.each([
@@ -105,7 +108,7 @@ describe('publishing', () => {
     ['an address that is not the upload’s', async () => ({ ...(await uploaded()), url: '/vendrel/shortvideo/life.mp4' })],
   ])('refuses %s', async (_case, file) => {
     expect((await post('/video/uploadVideo', form(await file()))).code).toBe(500)
-    expect(await count()).toBe(1)
+    expect(await count()).toBe(SEEDED)
   })
 
   it('refuses an author with ten works', async () => {
@@ -113,12 +116,13 @@ describe('publishing', () => {
     expect(await post('/video/uploadVideo', form(file, 10004))).toMatchObject({ code: 500, msg: '视频上传次数只有10次' })
   })
 
-  it('a reviewer’s approval puts the work in the feed', async () => {
+  it('a reviewer’s approval puts the works under review in the feed, the rejected one not', async () => {
     await post('/video/uploadVideo', form(await uploaded()))
     const feedTotal = async () => (await post('/video?pageNum=1&pageSize=10', { loginUserId: ME, pageNum: 1, pageSize: 10, tab: 1 })).data.total
     const before = await feedTotal()
     const approved = await (await mock.app.request('/__test/approve-works', { method: 'POST', body: JSON.stringify({ account: 'student01' }) })).json()
-    expect(approved).toEqual({ ok: true, approved: [expect.any(Number)] })
-    expect(await feedTotal()).toBe(before + 1)
+    // The seed's work under review and the new one.
+    expect(approved).toEqual({ ok: true, approved: [16, expect.any(Number)] })
+    expect(await feedTotal()).toBe(before + 2)
   })
 })

@@ -134,7 +134,8 @@ describe('uploads and counts', () => {
   it('counts every upload of the seed (publishing adds more: publish.test.ts)', async () => {
     expect((await call('/user/loadVideoNum', { loginUserId: 10004 })).data).toBe(10)
     expect((await call('/user/loadVideoNum', { loginUserId: 10005 })).data).toBe(3)
-    expect((await call('/user/loadVideoNum', { loginUserId: ME })).data).toBe(1)
+    // Under review and rejected count as uploads too.
+    expect((await call('/user/loadVideoNum', { loginUserId: ME })).data).toBe(3)
   })
 
   it('the main service answers a student\'s short-video name and picture, signed in', async () => {

@@ -53,6 +53,8 @@ describe('service faults', () => {
 
 // The short-video feeds reach their own service; the video players are faked away.
 vi.mock('@/platform/media/players', async (real) => (await import('./fakeVideo')).recording(await real()))
+// The saved-file feeds below download from a fake (a mock reaches the whole file either way).
+vi.mock('@/platform/media/download', async () => (await import('./fakeFiles')).fakeDownload())
 
 const feeds = ['pages/shortVideoList/shortVideoList', 'pages/friend/friend', 'pages/follow/follow']
 
@@ -175,7 +177,6 @@ describe('video profile faults', () => {
 // The saved-file feeds, the sample grid and the mock-up list: whatever their service does they
 // stay up with no indicator, and a reply that comes after they were left changes nothing.
 describe('saved-file feed faults', () => {
-  vi.mock('@/platform/media/download', async () => (await import('./fakeFiles')).fakeDownload())
   const saved = [
     ['pages/collectionVideo/collectionVideo?videoId=11&my=false', '/shortvideo/*'],
     ['pages/searchVideoPlay/searchVideoPlay?videoId=3&title=x', '/shortvideo/*'],

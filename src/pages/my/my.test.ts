@@ -63,7 +63,7 @@ describe('the own video profile', () => {
     await tiles()[0].trigger('click')
     await h.settle()
     expect([h.route(), getCurrentPages().at(-1)!.options]).toEqual(['pages/previewVideo/infoVideo/infoVideo', { option: '0', userId: me, type: '0' }])
-    expect((getStorageSync('dataList') as { id: number }[]).map((v) => v.id)).toEqual([15])
+    expect((getStorageSync('dataList') as { id: number }[]).map((v) => v.id)).toEqual([17, 16, 15])
   })
 
   it.each([

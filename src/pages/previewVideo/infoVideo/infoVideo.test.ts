@@ -20,7 +20,6 @@ const record = (i: number, more: Partial<FeedRecord> = {}): FeedRecord =>
 
 /** student01's works as the service lists them: under review, rejected and approved ones. */
 async function ownWorks(): Promise<FeedRecord[]> {
-  await h.hook('review-works', { account: 'student01' })
   const res = await fetch('/shortvideo/user/works', {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
