@@ -125,7 +125,7 @@ test('a replay plays the recording with its controls and no toolbar', async ({ p
   const video = top(page).locator('video')
   await expect(video).toHaveAttribute('controls', '')
   await expectPlaying(page)
-  await expect(top(page).locator('.live-room__toolbar')).toHaveCount(0)
+  await expect(top(page).locator('.live-toolbar')).toHaveCount(0)
   await expect(top(page).locator('.live-header__count')).toHaveText('1286人观看')
 })
 

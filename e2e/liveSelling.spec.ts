@@ -59,7 +59,7 @@ test('a seller opens a live with two goods, a buyer watches and chats, the selle
   await openRoute(buyer.page, 'pages/liveList/liveList?type=2')
   await top(buyer.page).getByText('春季新品直播').click()
   await expectRoute(buyer.page, 'pages/live/live')
-  await expect(top(buyer.page).locator('.live-room__bag-count')).toHaveText('2')
+  await expect(top(buyer.page).locator('.live-toolbar__count')).toHaveText('2')
   await top(buyer.page).getByRole('button', { name: '聊点什么...' }).click()
   const field = top(buyer.page).getByRole('textbox', { name: '聊点什么...' })
   await field.fill('主播好')
@@ -75,7 +75,7 @@ test('a seller opens a live with two goods, a buyer watches and chats, the selle
   await sheet.getByRole('button', { name: '确定' }).click()
   await expectToast(page, '添加成功')
   await expect(top(page).locator('.live-toolbar__count')).toHaveText('3')
-  await expect(top(buyer.page).locator('.live-room__bag-count')).toHaveText('3')
+  await expect(top(buyer.page).locator('.live-toolbar__count')).toHaveText('3')
 
   // The phone's back key ends the live, after the question.
   await page.goBack()

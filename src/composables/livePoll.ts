@@ -1,6 +1,7 @@
+import { ref } from 'vue'
 import { onUnload } from '@/platform/router'
 import { liveRequest, listOf } from '@/startup/liveRequests'
-import type { LiveMessage, LiveProduct, LiveRoomInfo } from '@/contract'
+import type { LiveMessage, LiveProduct, LiveRoomInfo, Num } from '@/contract'
 import { usePageScope, type PageScope } from './pageScope'
 
 /** Every second a live room asks for its new messages, then for its goods. */
@@ -77,4 +78,18 @@ export async function loadLiveRoom(roomId: string, scope: PageScope): Promise<Pa
   const answer = await liveRequest('roomInfo', { id: roomId })
   const info = answer?.body
   return fresh() && answer?.ok && info && typeof info === 'object' ? info : null
+}
+
+/** What a room's header shows: its picture, its name and how many are watching. */
+export function useLiveHeading() {
+  const image = ref('')
+  const name = ref('')
+  const count = ref<Num>(0)
+  /** Takes the heading from the room's details. */
+  function show(info: Partial<LiveRoomInfo>) {
+    count.value = info.onlineNum ?? 0
+    name.value = String(info.name ?? '')
+    image.value = String(info.image ?? '')
+  }
+  return { image, name, count, show }
 }

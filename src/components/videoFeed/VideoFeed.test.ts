@@ -1,12 +1,11 @@
 import { describe, expect, it, vi } from 'vitest'
-import type { VueWrapper } from '@vue/test-utils'
 import { getCurrentPages, harnessPerTest, openPage } from '@/test/harness'
+import { feedSteps } from '@/test/feedSteps'
 import { navigateBack } from '@/startup/navigation'
 import { shortVideoStore, SHORT_VIDEO } from '@/test/fixtures'
 import { screenText, toastTexts, toBackground, toForeground } from '@/test/steps'
 import { startClock, takeCommands } from '@/test/fakeVideo'
 import { isLoadingShown } from '@/platform/feedback'
-import { PagingList } from '@/platform/media'
 
 vi.mock('@/platform/media/players', async (real) => (await import('@/test/fakeVideo')).recording(await real()))
 
@@ -15,17 +14,15 @@ vi.mock('@/platform/media/players', async (real) => (await import('@/test/fakeVi
 const h = harnessPerTest()
 const FEED = 'pages/shortVideoList/shortVideoList'
 
-const list = () => h.top().findComponent(PagingList) as VueWrapper<InstanceType<typeof PagingList>>
+const { list, cell, restAt: scrollTo } = feedSteps(h)
 const cellHeight = () => list().props('cellHeight') as number
-const cell = (i: number) => h.top().find(`.video-cell[data-index="${i}"]`)
 const sentTo = (path: string) => h.sent.filter((r) => r.path === path)
 const feedRequests = () => h.sent.filter((r) => r.path === '/shortvideo/video')
 
 /** The list is dragged and comes to rest at cell `i`. */
 async function restAt(i: number) {
   list().vm.$emit('scroll', { offset: i * cellHeight() - 40, dragging: true })
-  list().vm.scrollToCell(i, false)
-  await h.settle()
+  await scrollTo(i)
 }
 
 /** Opens the feed and lets its start run out; the clock then starts anew. */

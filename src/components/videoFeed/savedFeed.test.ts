@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { VueWrapper } from '@vue/test-utils'
 import type { VideoCacheEntry } from '@/contract'
 import { harnessPerTest, openPage } from '@/test/harness'
+import { feedSteps } from '@/test/feedSteps'
 import { shortVideoStore } from '@/test/fixtures'
 import { toastTexts, toBackground, toForeground } from '@/test/steps'
 import { startClock, takeCommands } from '@/test/fakeVideo'
 import { downloads, freshFiles } from '@/test/fakeFiles'
 import { isLoadingShown } from '@/platform/feedback'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { FeedVideo, PagingList } from '@/platform/media'
+import { FeedVideo } from '@/platform/media'
 import { navigateBack } from '@/startup/navigation'
 
 vi.mock('@/platform/media/players', async (real) => (await import('@/test/fakeVideo')).recording(await real()))
@@ -20,15 +20,9 @@ const h = harnessPerTest()
 const WORKS = 'pages/worksVideo/index?videoId=10&my=false&type=0&videoUserId=10004'
 const clip = (id: number) => shortVideoStore(h.state).videos.find((v) => v.id === id)!.src
 
-const list = () => h.top().findComponent(PagingList) as VueWrapper<InstanceType<typeof PagingList>>
-const cell = (i: number) => h.top().find(`.video-cell[data-index="${i}"]`)
+const { list, cell, restAt } = feedSteps(h)
 const cacheList = () => (getStorageSync<VideoCacheEntry[]>('che_list') || []) as VideoCacheEntry[]
 const sentPaths = () => h.sent.map((r) => r.path + r.query)
-
-async function restAt(i: number) {
-  list().vm.scrollToCell(i, false)
-  await h.settle()
-}
 
 async function openWorks(url = WORKS) {
   await openPage(h, url)

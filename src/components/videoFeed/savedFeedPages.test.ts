@@ -1,9 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import type { VueWrapper } from '@vue/test-utils'
 import { getCurrentPages, harnessPerTest, openPage } from '@/test/harness'
+import { feedSteps } from '@/test/feedSteps'
 import { freshFiles } from '@/test/fakeFiles'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { PagingList } from '@/platform/media'
 import { savedFiles } from '@/platform/media/savedFiles'
 import { navigateBack } from '@/startup/navigation'
 import { savedFeedRoom } from './feedRules'
@@ -15,8 +14,7 @@ vi.mock('@/platform/media/download', async () => (await import('@/test/fakeFiles
 // What each saved-file feed page changes: its request, its load-more, its bar and pictures,
 // where its author's picture leads; then the sample grid and the mock-up list.
 const h = harnessPerTest()
-const list = () => h.top().findComponent(PagingList) as VueWrapper<InstanceType<typeof PagingList>>
-const cell = (i: number) => h.top().find(`.video-cell[data-index="${i}"]`)
+const { list, cell } = feedSteps(h)
 const firstSent = () => {
   const r = h.sent.find((s) => s.path.startsWith('/shortvideo/') || s.path === '/cloud/video')!
   return [r.method, r.path + r.query, r.body ? JSON.parse(r.body) : null]

@@ -157,19 +157,19 @@ describe('live creation', () => {
     await openPage(h, 'pages/addLive/addLive')
     await tap('.add-live__add')
     const rows = h.top().findAll('.goods-picker__row').length
-    await tap('.goods-picker__bar .van-checkbox')
+    await tap('.goods-picker__all')
     expect(h.top().findAll('.goods-picker__row .van-checkbox__icon--checked')).toHaveLength(rows)
     await tap('.goods-picker__row .van-checkbox', 0)
-    expect(h.top().find('.goods-picker__bar .van-checkbox__icon--checked').exists()).toBe(false)
-    await tap('.goods-picker__bar .van-checkbox')
-    await tap('.goods-picker__bar .van-checkbox')
+    expect(h.top().find('.goods-picker__all .van-checkbox__icon--checked').exists()).toBe(false)
+    await tap('.goods-picker__all')
+    await tap('.goods-picker__all')
     await tap('.goods-picker__confirm')
     expect(h.top().find('.add-live__chosen').exists()).toBe(false)
     // A tap on the mask does not close the picker.
     await tap('.add-live__add')
     document.querySelector<HTMLElement>('.van-overlay:not([style*="display: none"])')?.click()
     await h.settle()
-    expect(h.top().find('.goods-picker__bar').isVisible()).toBe(true)
+    expect(h.top().find('.goods-picker__all').isVisible()).toBe(true)
   })
 
   it('the cover uploads with "上传成功" and, removed, fails the start with "请上传直播封面"', async () => {

@@ -150,7 +150,7 @@ describe('buyer live room', () => {
 
   it('sends a typed chat once the service took it: empty sends nothing, spaces count, a 500 adds nothing', async () => {
     await openRoom()
-    await tap('.live-room__say')
+    await tap('.live-toolbar__say')
     const field = h.top().find('.chat-input__field')
     const send = () => field.trigger('keydown', { key: 'Enter' }).then(() => h.settle())
     await send()
@@ -165,7 +165,7 @@ describe('buyer live room', () => {
     expect(JSON.parse(sentTo(`${LIVE}/sendMsg`)[1].body)).toEqual({ msg: '你好', type: 0, liveBroadcastId: String(ROOM) })
     expect(chatLines()).toEqual(['我：你好'])
     expect(h.top().find('.chat-input').exists()).toBe(false)
-    await tap('.live-room__say')
+    await tap('.live-toolbar__say')
     await h.top().find('.chat-input__field').setValue('  ')
     await h.top().find('.chat-input__field').trigger('keydown', { key: 'Enter' })
     await h.settle()
@@ -196,7 +196,7 @@ describe('buyer live room', () => {
       await h.settle()
     }
     await openRoom()
-    await tap('.live-room__say')
+    await tap('.live-toolbar__say')
     expect(h.top().find('.chat-input').attributes('style')).toContain('bottom: 0px')
     await keyboard(320)
     expect(h.top().find('.chat-input').attributes('style')).toContain('bottom: 320px')
@@ -204,7 +204,7 @@ describe('buyer live room', () => {
     await keyboard(0)
     expect(h.top().find('.chat-input').exists()).toBe(false)
     // What was typed waits for the next time.
-    await tap('.live-room__say')
+    await tap('.live-toolbar__say')
     expect((h.top().find('.chat-input__field').element as HTMLInputElement).value).toBe('等一下')
   })
 
@@ -214,7 +214,7 @@ describe('buyer live room', () => {
     ['a late reply after the room was left', { delayMs: 0 }],
   ])('a chat meeting %s adds nothing, keeps the text and leaves no indicator', async (name, fault) => {
     await openRoom()
-    await tap('.live-room__say')
+    await tap('.live-toolbar__say')
     const field = h.top().find('.chat-input__field')
     await field.setValue('还在吗')
     if (name.startsWith('a late')) {
@@ -281,13 +281,13 @@ describe('buyer live room', () => {
 
   it('the goods bag follows the poll; its sheet reports the look, and each row reports the click before its step', async () => {
     await openRoom()
-    expect(h.top().find('.live-room__bag-count').text()).toBe('3')
+    expect(h.top().find('.live-toolbar__count').text()).toBe('3')
     const room = liveRoomsOf(h.state).rooms.find((r) => r.id === ROOM)!
     const first = room.productIds[0]
     room.productIds.push(room.productIds[0] + 1)
     await h.advance(1000)
-    expect(h.top().find('.live-room__bag-count').text()).toBe('4')
-    await tap('.live-room__bag')
+    expect(h.top().find('.live-toolbar__count').text()).toBe('4')
+    await tap('.live-toolbar__goods')
     expect(JSON.parse(sentTo(`${LIVE}/product/look`)[0].body)).toEqual({ productIdStrs: room.productIds.join(','), id: String(ROOM) })
     expect(screenText()).toContain('进入店铺')
     await h.hook('fault', { path: '/v1/vendrel/buyers/cart/add', status: 500, times: 1 })
@@ -310,7 +310,7 @@ describe('buyer live room', () => {
     expect(h.top().find('video').attributes('src')).toBe('/vendrel/shortvideo/sunset.mp4')
     expect(h.top().find('.live-header__name').exists()).toBe(false)
     expect(h.top().find('.live-header__count').text()).toBe('1286人观看')
-    expect(h.top().find('.live-room__toolbar').exists()).toBe(false)
+    expect(h.top().find('.live-toolbar').exists()).toBe(false)
     expect(polls()).toBe(0)
     await navigateBack()
     await h.settle()

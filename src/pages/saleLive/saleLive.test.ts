@@ -110,11 +110,11 @@ describe('seller live room', () => {
     expect(pickerRows()[2].text()).not.toContain('¥20.')
     expect(pickerRows()[0].text()).toContain('库存1')
     expect(pickerRows()[0].text()).toContain('总销量10')
-    expect(h.top().find('.goods-picker__bar .van-checkbox__icon--checked').exists()).toBe(false)
+    expect(h.top().find('.goods-picker__all .van-checkbox__icon--checked').exists()).toBe(false)
     // Ticking the rest turns "全选" on; "全选" again unticks all.
     for (const [i, on] of ticked().entries()) if (!on) await tap('.goods-picker__row .van-checkbox', i)
-    expect(h.top().find('.goods-picker__bar .van-checkbox__icon--checked').exists()).toBe(true)
-    await tap('.goods-picker__bar .van-checkbox')
+    expect(h.top().find('.goods-picker__all .van-checkbox__icon--checked').exists()).toBe(true)
+    await tap('.goods-picker__all')
     expect(ticked().every((on) => !on)).toBe(true)
   })
 
@@ -122,7 +122,7 @@ describe('seller live room', () => {
     room().productIds = shopGoods().map((g) => g.id)
     await openRoom()
     await tap('[aria-label="添加商品"]')
-    expect(h.top().find('.goods-picker__bar .van-checkbox__icon--checked').exists()).toBe(true)
+    expect(h.top().find('.goods-picker__all .van-checkbox__icon--checked').exists()).toBe(true)
   })
 
   it('"确定" with none ticked says "请选择商品" and keeps the sheet', async () => {
@@ -131,7 +131,7 @@ describe('seller live room', () => {
     for (const [i, on] of ticked().entries()) if (on) await tap('.goods-picker__row .van-checkbox', i)
     await tap('.goods-picker__confirm')
     expect(toastTexts().at(-1)).toBe('请选择商品')
-    expect(h.top().find('.goods-picker__bar').isVisible()).toBe(true)
+    expect(h.top().find('.goods-picker__all').isVisible()).toBe(true)
     expect(sentTo(`${SELLER}/addProduct`)).toHaveLength(0)
   })
 
@@ -143,14 +143,14 @@ describe('seller live room', () => {
     await tap('.goods-picker__confirm')
     expect(JSON.parse(sentTo(`${SELLER}/addProduct`)[0].body)).toEqual({ id: String(ROOM), productIds: [0, 1, 2].map((i) => String(goods[i].id)) })
     expect(toastTexts().at(-1)).toBe('添加成功')
-    expect(h.top().find('.goods-picker__bar').isVisible()).toBe(false)
+    expect(h.top().find('.goods-picker__all').isVisible()).toBe(false)
     expect(h.top().find('.live-toolbar__count').text()).toBe('2')
     await h.advance(1000)
     expect(h.top().find('.live-toolbar__count').text()).toBe('3')
     // A second confirm within 3 s closes the sheet and sends nothing.
     await tap('[aria-label="添加商品"]')
     await tap('.goods-picker__confirm')
-    expect(h.top().find('.goods-picker__bar').isVisible()).toBe(false)
+    expect(h.top().find('.goods-picker__all').isVisible()).toBe(false)
     expect(sentTo(`${SELLER}/addProduct`)).toHaveLength(1)
     await h.advance(2100)
     await tap('[aria-label="添加商品"]')

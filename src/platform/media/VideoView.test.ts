@@ -4,6 +4,7 @@ import VideoView from './VideoView.vue'
 import { videosMade } from '@/test/videosMade'
 import { loadVideoAhead } from './loadAhead'
 import type { VideoControl } from './types'
+import { resetSound } from './sound'
 
 function played(props: Record<string, unknown>) {
   const w = mount(VideoView, { props: { src: '/files/media/course.mp4', ...props }, attachTo: document.body })
@@ -15,7 +16,10 @@ function played(props: Record<string, unknown>) {
   return { w, el, at, times: () => (w.emitted('timeupdate') ?? []).map(([e]) => (e as { currentTime: number }).currentTime) }
 }
 
-afterEach(() => vi.restoreAllMocks())
+afterEach(() => {
+  vi.restoreAllMocks()
+  resetSound()
+})
 
 describe('VideoView', () => {
   it('plays its source inline with its own controls and starts at the start position once the length is known', async () => {
@@ -74,6 +78,22 @@ describe('VideoView', () => {
     expect(el.paused).toBe(true)
     control.seek(12.5)
     expect(el.currentTime).toBe(12.5)
+    w.unmount()
+  })
+
+  it('refused its sound plays muted and is heard again from the next gesture; any other failure rejects', async () => {
+    const { w, el } = played({})
+    const control = w.vm as unknown as VideoControl
+    const play = vi.spyOn(el, 'play').mockImplementation(() =>
+      el.muted ? Promise.resolve() : Promise.reject(new DOMException('no gesture', 'NotAllowedError')),
+    )
+    await control.play()
+    expect([play.mock.calls.length, el.muted]).toEqual([2, true])
+    document.body.dispatchEvent(new Event('pointerdown', { bubbles: true }))
+    expect(el.muted).toBe(false)
+    play.mockRejectedValue(new DOMException('no file', 'NotSupportedError'))
+    await expect(control.play()).rejects.toThrow('no file')
+    expect(el.muted).toBe(false)
     w.unmount()
   })
 

@@ -38,18 +38,25 @@ export function applySound(el: HTMLVideoElement, wantsSound: boolean): void {
   el.muted = !wantsSound || refused
 }
 
-/** Plays `el`, with sound when asked and allowed; refused sound plays it muted. */
-export async function playAllowingSound(el: HTMLVideoElement, wantsSound: boolean): Promise<void> {
+/**
+ * Plays `el`, with sound when asked and allowed; refused sound plays it muted. Any other failure
+ * (a pause or a new source interrupting the start, an unplayable file) rejects as `play()` does.
+ */
+export async function playWithSound(el: HTMLVideoElement, wantsSound: boolean): Promise<void> {
   applySound(el, wantsSound)
   try {
     await el.play()
   } catch (e) {
-    // A pause or a new source interrupting the start is not a refusal.
-    if (el.muted || !(e instanceof DOMException) || e.name !== 'NotAllowedError') return
+    if (el.muted || !(e instanceof DOMException) || e.name !== 'NotAllowedError') throw e
     refuse()
     el.muted = true
-    await el.play().catch(() => undefined)
+    await el.play()
   }
+}
+
+/** `playWithSound` for players that have nothing to say when a start fails. */
+export async function playAllowingSound(el: HTMLVideoElement, wantsSound: boolean): Promise<void> {
+  await playWithSound(el, wantsSound).catch(() => undefined)
 }
 
 /** Forgets a refusal; for tests, which share one document. */
