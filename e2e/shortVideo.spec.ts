@@ -117,6 +117,8 @@ test('a double tap likes the video on the service; the follow badge follows its 
   // The double tap did not pause the video.
   expect((await playing(currentVideo(page))).paused).toBe(false)
 
+  const badge = (await cell.getByRole('button', { name: '关注' }).boundingBox())!
+  expect(Math.min(badge.width, badge.height), 'the follow badge is a target a finger can hit').toBeGreaterThanOrEqual(24)
   await cell.getByRole('button', { name: '关注' }).click()
   await expectToast(page, '关注成功')
   await expect(cell.getByRole('button', { name: '关注' })).toHaveCount(0)

@@ -45,7 +45,7 @@ test('from a feed author\'s avatar: follow, the fans count rises, and the own ro
   await expect(top(page).locator('.video-tab-bar').getByRole('button', { name: '我的' })).toHaveAttribute('aria-current', 'page')
 })
 
-test('the own works carry their review labels; a work opens the player and the way back returns', async ({ page }) => {
+test('the own works carry their review labels; a work opens the player and the way back returns', async ({ page, standIn }) => {
   await login(page, 'student05')
   await openRoute(page, 'pages/my/my')
   const tiles = top(page).locator('.video-profile-tile:visible')
@@ -61,8 +61,15 @@ test('the own works carry their review labels; a work opens the player and the w
 
   await top(page).getByRole('tab', { name: '直播回放' }).click()
   await expect(tiles).toHaveCount(0)
+  // Two favourites: a row of two keeps them in the first two columns.
+  for (const videoId of [1, 2]) {
+    await fetch(`${standIn.origin}/shortvideo/videoCollection/collectionVideo`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ videoId, loginUserId: 10005 }) })
+  }
   await top(page).getByRole('tab', { name: '收藏' }).click()
   await expect(page.locator('.app-loading')).toHaveCount(0)
+  await expect(tiles).toHaveCount(2)
+  const [first, second] = [(await tiles.nth(0).boundingBox())!, (await tiles.nth(1).boundingBox())!]
+  expect(second.x - (first.x + first.width), 'the second tile sits beside the first').toBeLessThan(first.width / 2)
 })
 
 test('the own replays and favourites; the lists and the tabs that swipe between them', async ({ page }) => {
