@@ -42,7 +42,10 @@ export function register({ app, state }: MockContext): void {
     if (name === 'sign.svg') return svg(c, { width: 750, height: 200, label: shop.storeName, hue: (hue + 30) % 360 })
     // No note on banners: the bottom of a banner is where the swiper draws its dots.
     const m = /^banner-([1-4])\.svg$/.exec(name)
-    return svg(c, m ? { ...banner, label: shop.storeName, hue: (hue + 60 * Number(m[1])) % 360 } : undefined)
+    if (m) return svg(c, { ...banner, label: shop.storeName, hue: (hue + 60 * Number(m[1])) % 360 })
+    // A live's cover is square, as the live list and the search show it: the name wraps inside it.
+    const live = /^live-([1-4])\.svg$/.exec(name)
+    return svg(c, live ? { width: square, height: square, label: shop.storeName, hue: (hue + 60 * Number(live[1])) % 360 } : undefined)
   })
 
   app.get('/files/c/:name', (c) => {

@@ -76,7 +76,7 @@ export function liveRoomsOf(state: MockState): LiveRoomsState {
   return featureState(state, 'liveRooms', () => ({
     rooms: seededRooms.map((r) => ({
       ...structuredClone(r),
-      image: `/files/s/${r.shopId}/banner-${1 + (r.id % 4)}.svg`,
+      image: `/files/s/${r.shopId}/live-${1 + (r.id % 4)}.svg`,
       productIds: state.products.filter((p) => p.shopId === r.shopId && p.type === 1).slice(0, r.goods).map((p) => p.id),
     })),
     messages: new Map(),
