@@ -20,11 +20,23 @@ export interface HttpReply {
   headers: Record<string, string>
 }
 
+const DOT_SEGMENT = /^(?:\.|%2e){1,2}$/i
+
+/**
+ * Whether a path holds a "." or ".." segment (in any percent-encoded spelling): URL parsers
+ * resolve those, so the request would reach another endpoint than the one it names.
+ */
+export function leavesEndpoint(url: string): boolean {
+  return url.split(/[?#]/, 1)[0].split('/').some((segment) => DOT_SEGMENT.test(segment))
+}
+
 /**
  * Sends one request. Resolves with every reply, whatever its status; rejects only when no
- * reply comes (network failure, or the time-out ran out before the whole body arrived).
+ * reply comes (network failure, or the time-out ran out before the whole body arrived), and
+ * unsent, as if none came, when its path would reach another endpoint than it names.
  */
 export async function httpRequest(req: HttpRequest): Promise<HttpReply> {
+  if (leavesEndpoint(req.url)) throw new Error(`refused path ${req.url}`)
   const early = takeEarlyReply(req)
   if (early) return handOver(early, req.timeout)
   const ctrl = new AbortController()

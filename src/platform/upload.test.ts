@@ -62,6 +62,12 @@ describe('uploadFile', () => {
     expect(await done).toEqual({ statusCode: status, data: text })
   })
 
+  it('sends nothing to a path that would reach another endpoint, and fails as without a reply', async () => {
+    const before = ScriptedXhr.last
+    await expect(uploadFile({ url: '/v1/vendrel/upload/image/..', file })).rejects.toThrow()
+    expect(ScriptedXhr.last).toBe(before)
+  })
+
   it('tells the whole per cent sent, and nothing for a body of unknown length', async () => {
     const heard: number[] = []
     const done = uploadFile({ url: '/u', file, onProgress: (p) => heard.push(p) })

@@ -1,3 +1,4 @@
+import { leavesEndpoint } from './http'
 import { settings } from '@/config/settings'
 
 export interface UploadOptions {
@@ -29,6 +30,7 @@ export function uploadFile(opts: UploadOptions): Promise<UploadResult> {
   const fileName = opts.fileName ?? (opts.file instanceof File ? opts.file.name : 'file')
   form.append(opts.name ?? 'file', opts.file, fileName)
   return new Promise((resolve, reject) => {
+    if (leavesEndpoint(opts.url)) return reject(new Error(`refused path ${opts.url}`))
     const xhr = new XMLHttpRequest()
     const timeout = settings.timeouts.uploadFile
     // A timer of our own rather than xhr.timeout: it follows the page's clock.

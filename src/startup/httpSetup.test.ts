@@ -10,7 +10,8 @@ vi.mock('@/platform/feedback', () => ({
 const guard = vi.hoisted(() => ({ calls: 0 }))
 vi.mock('./loginGuard', () => ({ isLogin: () => (guard.calls++, false) }))
 
-import { http, installHttp, leavesEndpoint, type HttpConfig } from './httpSetup'
+import { http, installHttp, type HttpConfig } from './httpSetup'
+import { leavesEndpoint } from '@/platform/http'
 import { ApiError } from './apiError'
 import { persistedSession, setSession } from '@/session/persistedSession'
 

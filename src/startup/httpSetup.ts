@@ -43,9 +43,8 @@ async function request(config: HttpConfig): Promise<HttpResponse> {
   const ended = current?.beforeRequest(headers)
   let reply: HttpReply
   try {
-    // Refused here rather than before the hooks, so it ends as a request without a reply does:
-    // the indicator closes and the caller's failure handling runs.
-    if (leavesEndpoint(config.url)) throw new ApiError(null, null, `refused path ${config.url}`)
+    // A path that would reach another endpoint is refused by the transport, so it ends as a
+    // request without a reply does: the indicator closes and the caller's failure handling runs.
     reply = await httpRequest({ method: config.method, url: settings.mainOrigin + config.url, headers, body: config.data, timeout, keepalive: config.keepalive === true })
   } catch (e) {
     throw isApiError(e) ? e : new ApiError(null, null)
@@ -55,15 +54,6 @@ async function request(config: HttpConfig): Promise<HttpResponse> {
   return current ? current.afterResponse(reply) : { status: reply.status, data: parseBody(reply.body), headers: reply.headers }
 }
 
-const DOT_SEGMENT = /^(?:\.|%2e){1,2}$/i
-
-/**
- * Whether a path holds a "." or ".." segment (in any percent-encoded spelling): URL parsers
- * resolve those, so the request would reach another endpoint than the one it names.
- */
-export function leavesEndpoint(url: string): boolean {
-  return url.split(/[?#]/, 1)[0].split('/').some((segment) => DOT_SEGMENT.test(segment))
-}
 
 /** The one HTTP client of the main service. */
 export const http = {

@@ -104,11 +104,16 @@ describe('idPath', () => {
   it.each([
     [12, '/video/loadVideoStatus/12'],
     ['a/b?c#d', '/video/loadVideoStatus/a%2Fb%3Fc%23d'],
-    ['..', '/video/loadVideoStatus/%2E%2E'],
-    ['.', '/video/loadVideoStatus/%2E'],
     ['..x', '/video/loadVideoStatus/..x'],
   ])('puts %j in the path as %s', (id, path) => {
     expect(idPath('/video/loadVideoStatus/', id)).toBe(path)
+  })
+
+  // Encoding leaves these as they are, and an address resolves them.
+  it.each(['..', '.'])('sends nothing for the id %j, which would reach another endpoint', async (id) => {
+    await expect(pageRequest({ path: idPath('/video/loadVideoStatus/', id), data: { videoId: 1, loginUserId: 1 } })).rejects.toMatchObject({ status: null })
+    expect((await $request({ path: idPath('/video/loadVideoStatus/', id), data: { videoId: 1, loginUserId: 1 } })).errMsg).toBeTruthy()
+    expect(seen).toEqual([])
   })
 
   it('keeps the reply type of the endpoint', () => {

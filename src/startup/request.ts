@@ -120,12 +120,11 @@ export type IdPathBase = '/video/loadVideoStatus/' | '/video/otherCollectionVide
 
 /**
  * The path of an endpoint that ends in an id, the id percent-encoded so no value can reach
- * another endpoint ("." and ".." as well, which encoding alone leaves as they are).
+ * another endpoint; an id "." or "..", which encoding leaves as it is, is refused unsent by
+ * the transport.
  */
 export function idPath<B extends IdPathBase>(base: B, id: Id): `${B}${string}` {
-  const text = String(id)
-  const segment = text === '.' || text === '..' ? text.replace(/\./g, '%2E') : encodeURIComponent(text)
-  return `${base}${segment}`
+  return `${base}${encodeURIComponent(String(id))}`
 }
 
 /**
