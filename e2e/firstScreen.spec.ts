@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, top, type StandIn } from './fixtures'
 import { openInApp, readVitals, recordVitals, type Vitals } from './vitals'
+import { OFF_MACHINE } from './loopback'
 
 /** Replies and pictures that come late, each at its own time, so every block fills on its own. */
 async function delay(standIn: StandIn, delays: Record<string, number>) {
@@ -104,15 +105,32 @@ test('the styles name no font or picture on another machine, and what they name 
   for (const { url } of addresses.filter((a) => !a.url.startsWith('data:'))) expect((await page.request.get(url)).status(), url).toBe(200)
 })
 
+// What the guard takes for another machine: every host but 127.0.0.1 and localhost.
+test('the guard counts every host but 127.0.0.1 and localhost as another machine', () => {
+  const cases: [string, boolean][] = [
+    ['https://fonts.example/a.css', true],
+    ['ws://chat.example:9000/', true],
+    ['http://127.0.0.2/font.woff2', true],
+    ['http://127.0.0.1.example/', true],
+    ['http://127.0.0.1:5173/v1/vendrel/common/sys/show', false],
+    ['http://localhost/files/a.png', false],
+    ['data:image/png;base64,AAAA', false],
+    ['blob:http://127.0.0.1:5173/0f1e', false],
+  ]
+  expect(cases.map(([url]) => [url, OFF_MACHINE.test(url)])).toEqual(cases)
+})
+
 // The fixtures' guard at work, on a page of the test's own context and of one opened by hand:
-// the request is refused in the browser before it is sent, and still fails its test.
+// the request is refused in the browser before it is sent, and still fails its test. It asks
+// another loopback address, which the guard counts as another machine, so that even a broken
+// guard sends nothing off this machine.
 for (const byHand of [false, true]) {
   // Listed with a cross: it passes by failing, as the fixtures fail it.
   test(`a page that asks another machine is refused, and its test fails as it must (${byHand ? 'a context opened by hand' : "the test's own page"})`, async ({ page, browser, baseURL }) => {
     const asking = byHand ? await (await browser.newContext({ baseURL })).newPage() : page
     await asking.goto('./')
-    const refused = asking.waitForEvent('requestfailed', (r) => r.url() === 'http://192.0.2.1/font.woff2')
-    await asking.evaluate(() => void fetch('http://192.0.2.1/font.woff2').catch(() => undefined))
+    const refused = asking.waitForEvent('requestfailed', (r) => r.url() === 'http://127.0.0.2/font.woff2')
+    await asking.evaluate(() => void fetch('http://127.0.0.2/font.woff2').catch(() => undefined))
     expect((await refused).failure()?.errorText, 'aborted before it was sent').toMatch(/^net::ERR_BLOCKED_BY_CLIENT/)
     // Passing so far; from here on the test is right only if the fixtures fail it for that request.
     test.fail()
