@@ -1,7 +1,13 @@
-// How the browser tests start Chromium, for the config and for the specs that add flags of their own.
+import { test as base } from './fixtures'
 
-/** Chromium kept off the network: only the stand-in services on loopback are reachable. */
-export { CHROMIUM_ARGS as LAUNCH_ARGS } from './loopback'
+// Flags of Chromium that only some files' browsers are started with.
 
 /** A camera and a microphone that Chromium makes up itself, granted without asking. */
 export const FAKE_CAMERA_ARGS = ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream']
+
+/** The tests' `test`, its browser started with `flags` beside the usual ones: for one file's workers only. */
+export function withChromiumFlags(...flags: string[]) {
+  return base.extend({
+    launchOptions: [async ({ launchOptions }, use) => use({ ...launchOptions, args: [...(launchOptions.args ?? []), ...flags] }), { scope: 'worker' }],
+  })
+}

@@ -1,18 +1,12 @@
 import type { Page } from '@playwright/test'
-import { test as base, expect, top, openRoute, login, expectRoute, expectToast, shotAndAxe, openSheet, otherPhone } from './fixtures'
-import { FAKE_CAMERA_ARGS } from './launch'
+import { expect, top, openRoute, login, expectRoute, expectToast, shotAndAxe, openSheet, otherPhone } from './fixtures'
+import { FAKE_CAMERA_ARGS, withChromiumFlags } from './launch'
 import { answer, choose, upload } from './seller'
 import { expectInsideWindow } from './layout'
 
 // The seller's side of a live with a camera and a microphone Chromium makes up, granted
 // without asking: only these tests start the browser so.
-const test = base.extend({
-  launchOptions: [
-    async ({ launchOptions }, use) =>
-      use({ ...launchOptions, args: [...(launchOptions.args ?? []), ...FAKE_CAMERA_ARGS] }),
-    { scope: 'worker' },
-  ],
-})
+const test = withChromiumFlags(...FAKE_CAMERA_ARGS)
 test.use({ permissions: ['camera', 'microphone'] })
 
 const SALE = 'pages/saleLive/saleLive'

@@ -1,11 +1,10 @@
-import { test as base, expect, login } from './fixtures'
+import { expect, login } from './fixtures'
+import { withChromiumFlags } from './launch'
 import { EXPOSE_GC, MEMORY_BUDGET, VISITS, measureVisits } from './memory'
 
 // A closed page is freed: opened and closed thirty times, a page leaves no more than a few
 // DOM nodes a visit once the garbage is collected, and no event listener.
-const test = base.extend({
-  launchOptions: [async ({ launchOptions }, use) => use({ ...launchOptions, args: [...(launchOptions.args ?? []), EXPOSE_GC] }), { scope: 'worker' }],
-})
+const test = withChromiumFlags(EXPOSE_GC)
 
 for (const [name, visit] of Object.entries(VISITS)) {
   test(`${name}, opened and closed 30 times, leaves at most ${MEMORY_BUDGET.nodesPerVisit} DOM nodes and no listener a visit`, async ({ page }) => {

@@ -1,10 +1,10 @@
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, top, login, openRoute, expectRoute, expectToast, shotAndAxe, shot, type StandIn } from './fixtures'
+import { expect, top, login, openRoute, expectRoute, expectToast, shotAndAxe, shot, type StandIn } from './fixtures'
 import { expectInsideWindow } from './layout'
-import { LAUNCH_ARGS } from './launch'
+import { withChromiumFlags } from './launch'
 
 // A phone's rule for sound: a video may start heard only once the user has touched the page.
-test.use({ launchOptions: { executablePath: process.env.CHROMIUM_PATH, args: [...LAUNCH_ARGS, '--autoplay-policy=document-user-activation-required'] } })
+const test = withChromiumFlags('--autoplay-policy=document-user-activation-required')
 
 // The short-video feeds in a real browser against the stand-in: the clips play, a finger
 // swipes one video per swipe, and the side column and the bar reach the service.

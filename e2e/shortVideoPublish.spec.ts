@@ -1,14 +1,12 @@
 import type { Page } from '@playwright/test'
 import { fileURLToPath } from 'node:url'
-import { test, expect, top, login, openRoute, shot, shotAndAxe, expectToast, expectRoute } from './fixtures'
+import { expect, top, login, openRoute, shot, shotAndAxe, expectToast, expectRoute } from './fixtures'
 import { expectInsideWindow } from './layout'
-import { FAKE_CAMERA_ARGS, LAUNCH_ARGS } from './launch'
+import { FAKE_CAMERA_ARGS, withChromiumFlags } from './launch'
 
 // Chromium's own made-up camera and microphone, granted: only this file's browser has them.
-test.use({
-  launchOptions: { executablePath: process.env.CHROMIUM_PATH, args: [...LAUNCH_ARGS, ...FAKE_CAMERA_ARGS] },
-  permissions: ['camera', 'microphone'],
-})
+const test = withChromiumFlags(...FAKE_CAMERA_ARGS)
+test.use({ permissions: ['camera', 'microphone'] })
 
 const CLIP = fileURLToPath(new URL('../mock/media/short/garden.mp4', import.meta.url))
 const ME = 10001
