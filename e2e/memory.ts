@@ -48,7 +48,8 @@ const HOME = 'pages/index/index'
 // Kept as source text: a loader that rewrites functions (tsx adds name helpers) would break a
 // function handed to the browser.
 const NO_LOADING = `!document.querySelector('.app-loading')`
-const NEXT_TASK = `new Promise((done) => { const c = new MessageChannel(); c.port1.onmessage = () => done(); c.port2.postMessage(0) })`
+// The next frame drawn, then the task after it: what a reply set going has been drawn by then.
+const NEXT_FRAME = `new Promise((done) => requestAnimationFrame(() => { const c = new MessageChannel(); c.port1.onmessage = () => done(); c.port2.postMessage(0) }))`
 
 /** Answers a promise that resolves once none of the page's service calls is on its way. */
 function callsSettled(page: Page): () => Promise<void> {
@@ -92,17 +93,18 @@ export async function measureVisits(page: Page, visit: Visit, visits = 30, warmU
   const cdp = await page.context().newCDPSession(page)
   await cdp.send('Performance.enable')
   const read = async () => {
-    // Collected until the count stops falling (at most five times): what one collection frees
-    // may free more at the next.
+    // Collected and read until the count stays the same twice running (at most ten times): what
+    // one collection frees may free more at the next, and on a busy machine the home may still
+    // be drawing what it asked for again on coming back.
     let now = { nodes: Infinity, listeners: 0, heap: 0 }
-    for (let i = 0; i < 5; i++) {
-      await page.evaluate(NEXT_TASK)
+    for (let i = 0; i < 10; i++) {
+      await page.evaluate(NEXT_FRAME)
       await page.evaluate('gc()')
       const { metrics } = await cdp.send('Performance.getMetrics')
       const figure = (name: string) => metrics.find((m) => m.name === name)?.value ?? NaN
       const last = now.nodes
       now = { nodes: figure('Nodes'), listeners: figure('JSEventListeners'), heap: figure('JSHeapUsedSize') }
-      if (now.nodes >= last) break
+      if (now.nodes === last) break
     }
     return now
   }
