@@ -109,14 +109,22 @@ export async function measureVisits(page: Page, visit: Visit, visits = 30, warmU
     return now
   }
   for (let i = 0; i < warmUp; i++) await visitOnce(page, visit, settled)
+  const half = Math.ceil(visits / 2)
   const before = await read()
-  for (let i = 0; i < visits; i++) await visitOnce(page, visit, settled)
+  for (let i = 0; i < half; i++) await visitOnce(page, visit, settled)
+  const middle = await read()
+  for (let i = half; i < visits; i++) await visitOnce(page, visit, settled)
   const after = await read()
   await cdp.detach()
+  // What every visit leaves grows in both halves alike; what the app makes once, late (a
+  // container on first use, code fetched when the page is idle, which on a busy machine may
+  // come after the warm-up), shows in one half only. The smaller half is the figure.
+  const perVisit = (key: 'nodes' | 'listeners') =>
+    Math.min(middle[key] - before[key], after[key] - middle[key]) / Math.max(1, Math.min(half, visits - half))
   return {
     visits,
-    nodesPerVisit: (after.nodes - before.nodes) / visits,
-    listenersPerVisit: (after.listeners - before.listeners) / visits,
+    nodesPerVisit: perVisit('nodes'),
+    listenersPerVisit: perVisit('listeners'),
     heapPer100Visits: ((after.heap - before.heap) * 100) / visits,
   }
 }
